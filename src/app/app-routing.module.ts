@@ -1,0 +1,51 @@
+import { NgModule } from '@angular/core';
+import { ExtraOptions, PreloadAllModules, RouterModule, Routes } from '@angular/router';
+
+// Tried in order. There is no catch-all: an address no route takes is refused and the current screen stays.
+export const routes: Routes = [
+  { path: '', redirectTo: 'home', pathMatch: 'full' },
+  { path: '', loadChildren: () => import('./pages/tabs/tabs.module').then((m) => m.TabsPageModule) },
+  { path: 'login', loadChildren: () => import('./pages/login/login.module').then((m) => m.LoginPageModule) },
+  {
+    path: 'privacy-policy',
+    loadChildren: () => import('./pages/privacy-policy/privacy-policy.module').then((m) => m.PrivacyPolicyPageModule),
+  },
+  {
+    path: 'create-account',
+    loadChildren: () => import('./pages/create-account/create-account.module').then((m) => m.CreateAccountPageModule),
+  },
+  {
+    path: 'bio-page',
+    loadChildren: () => import('./pages/shared/bio-page/bio-page.module').then((m) => m.BioPagePageModule),
+  },
+  {
+    path: 'os-level-reminder-modal',
+    loadChildren: () =>
+      import('./pages/shared/os-level-reminder-modal/os-level-reminder-modal.module').then(
+        (m) => m.OsLevelReminderModalPageModule,
+      ),
+  },
+  {
+    path: 'favorite-sign-modal',
+    loadChildren: () =>
+      import('./pages/horoscopes/favorite-sign-modal/favorite-sign-modal.module').then(
+        (m) => m.FavoriteSignModalPageModule,
+      ),
+  },
+  { path: 'splash', loadChildren: () => import('./pages/splash/splash.module').then((m) => m.SplashPageModule) },
+];
+
+export const routerOptions: ExtraOptions = {
+  // Modules loaded on first use are fetched in the background after each completed navigation.
+  preloadingStrategy: PreloadAllModules,
+  // A navigation to the address already shown runs again, navigation start included.
+  onSameUrlNavigation: 'reload',
+  // A refused navigation ends its request quietly instead of rejecting into callers that don't listen.
+  resolveNavigationPromiseOnError: true,
+};
+
+@NgModule({
+  imports: [RouterModule.forRoot(routes, routerOptions)],
+  exports: [RouterModule],
+})
+export class AppRoutingModule {}

@@ -1,0 +1,64 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+
+import { TruncateTextPipe } from '../../CustomePipe/truncatetext.pipe';
+import { AbmModalPageModule } from './abm-modal/abm-modal.module';
+import { CallBackAvailabilityPageModule } from './call-back-availability/call-back-availability.module';
+import { StartChatModalPageModule } from './start-chat-modal/start-chat-modal.module';
+import { AccountBalanceComponent } from './account-balance/account-balance.component';
+import { ArticleSearchComponent } from './article-search/article-search.component';
+import { BadgeComponent } from './badge/badge.component';
+import { CallBackAvailabilityButtonComponent } from './call-back-availability-button/call-back-availability-button.component';
+import { CarouselComponent } from './carousel/carousel.component';
+import { ChipComponent } from './chip/chip.component';
+import { CircleProgress } from './circle-progress/circle-progress.component';
+import { CreateAccountButtonComponent } from './create-account-button/create-account-button.component';
+import { FavoriteHeartComponent } from './favorite-heart/favorite-heart.component';
+import { FilterToolbarComponent } from './filter-toolbar/filter-toolbar.component';
+import { HoroscopeTeaserComponent } from './horoscope-teaser/horoscope-teaser.component';
+import { LoginButtonComponent } from './login-button/login-button.component';
+import { NotificationTogglesComponent } from './notification-toggles/notification-toggles.component';
+import { OsLevelReminderComponent } from './os-level-reminder/os-level-reminder.component';
+import { ScheduleAppointmentButtonComponent } from './schedule-appointment-button/schedule-appointment-button.component';
+import { SearchButtonComponent } from './search-button/search-button.component';
+import { ShareThisButtonComponent } from './share-this-button/share-this-button.component';
+
+// The embeddable components of the app, in one module for every page module that places them.
+const SHARED_ITEMS = [
+  CarouselComponent,
+  LoginButtonComponent,
+  CreateAccountButtonComponent,
+  NotificationTogglesComponent,
+  CallBackAvailabilityButtonComponent,
+  AccountBalanceComponent,
+  SearchButtonComponent,
+  ArticleSearchComponent,
+  FavoriteHeartComponent,
+  ScheduleAppointmentButtonComponent,
+  OsLevelReminderComponent,
+  HoroscopeTeaserComponent,
+  TruncateTextPipe,
+  ShareThisButtonComponent,
+  CircleProgress,
+  FilterToolbarComponent,
+  BadgeComponent,
+  ChipComponent,
+];
+
+@NgModule({
+  imports: [
+    IonicModule,
+    CommonModule,
+    RouterModule,
+    FormsModule,
+    CallBackAvailabilityPageModule,
+    StartChatModalPageModule,
+    AbmModalPageModule,
+  ],
+  declarations: [...SHARED_ITEMS],
+  exports: [...SHARED_ITEMS],
+})
+export class SharedModule {}

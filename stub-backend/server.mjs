@@ -1,0 +1,126 @@
+// Loopback HTTP server around the stub back end: /api/* is the REST API, /site/* the web site.
+// Usage: node stub-backend/server.mjs [port]   (default 4310, bound to 127.0.0.1)
+
+import { createServer } from 'node:http';
+import { pathToFileURL } from 'node:url';
+import { createApiStub } from './api.mjs';
+import { createSiteStub } from './site.mjs';
+
+const ALLOWED_ORIGINS = new Set(['http://127.0.0.1:4200', 'http://localhost:4200']);
+const MAX_BODY_BYTES = 1_000_000;
+
+function corsHeaders(origin) {
+  if (!origin || !ALLOWED_ORIGINS.has(origin)) return { Vary: 'Origin' };
+  return {
+    'Access-Control-Allow-Origin': origin,
+    'Access-Control-Allow-Headers': 'Authorization, Content-Type',
+    'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
+    'Access-Control-Max-Age': '600',
+    Vary: 'Origin',
+  };
+}
+
+function readBody(req) {
+  return new Promise((resolve, reject) => {
+    const chunks = [];
+    let size = 0;
+    req.on('data', (chunk) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        reject(new Error('body too large'));
+        req.destroy();
+      } else chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+/** Builds the server; the API stub is shared with the site so that a web sign-up can sign in afterwards. */
+export function createStubServer({ now } = {}) {
+  const api = createApiStub({ now: now ?? (() => new Date()) });
+  let nextMember = 6100000;
+  const site = createSiteStub({
+    onSignUp({ email, password }) {
+      if (api.state.accounts.some((a) => a.email.toLowerCase() === email.toLowerCase())) {
+        return 'An account with this email address already exists.';
+      }
+      nextMember += 1;
+      api.state.accounts.push({
+        membershipId: String(nextMember),
+        token: `lv-access-token-${nextMember}`,
+        phone: '',
+        pin: '',
+        email,
+        password,
+        firstName: email.split('@')[0],
+        lastName: '',
+      });
+    },
+  });
+
+  const server = createServer(async (req, res) => {
+    const started = Date.now();
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    const cors = corsHeaders(req.headers.origin);
+    const send = (status, contentType, body, extra = {}) => {
+      res.writeHead(status, {
+        ...cors,
+        ...(contentType ? { 'Content-Type': contentType } : {}),
+        'X-Content-Type-Options': 'nosniff',
+        'Cache-Control': 'no-store',
+        ...extra,
+      });
+      res.end(req.method === 'HEAD' ? undefined : body);
+    };
+    // One line per request; the query is left out because hand-off addresses carry the access token.
+    res.on('finish', () => {
+      console.log(
+        `${new Date().toISOString()} ${req.method} ${url.pathname} ${res.statusCode} ${Date.now() - started}ms`,
+      );
+    });
+
+    try {
+      if (url.pathname === '/health') return send(200, 'application/json', '{"status":"ok"}');
+      const body = await readBody(req);
+      if (url.pathname.startsWith('/api/')) {
+        const result = await api.handle({
+          method: req.method,
+          path: url.pathname.slice('/api/'.length),
+          headers: req.headers,
+          body,
+        });
+        if (result.abort) {
+          req.socket.destroy();
+          return;
+        }
+        return send(result.status, result.contentType, result.body);
+      }
+      if (url.pathname === '/site' || url.pathname.startsWith('/site/')) {
+        const result = site.handle({
+          method: req.method,
+          path: url.pathname.slice('/site/'.length),
+          query: url.searchParams,
+          body,
+        });
+        return send(result.status, result.contentType, result.body);
+      }
+      return send(404, 'text/plain; charset=utf-8', 'Not found');
+    } catch {
+      if (!res.headersSent) send(500, 'text/plain; charset=utf-8', 'Stub error');
+    }
+  });
+  return { server, api, site };
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const port = Number(process.argv[2] ?? 4310);
+  if (!Number.isInteger(port) || port <= 0 || port > 65535) {
+    console.error(`Not a port number: ${process.argv[2]}`);
+    process.exit(2);
+  }
+  const { server } = createStubServer();
+  server.listen(port, '127.0.0.1', () => {
+    console.log(`Stub back end on http://127.0.0.1:${port}  (API /api/, site /site/, GET /health)`);
+  });
+}
