@@ -7,6 +7,13 @@ import { createApiStub } from '../../stub-backend/api.mjs';
 // eslint-disable-next-line @typescript-eslint/ban-ts-comment
 // @ts-ignore -- untyped ES module
 import { createSiteStub } from '../../stub-backend/site.mjs';
+// eslint-disable-next-line @typescript-eslint/ban-ts-comment
+// @ts-ignore -- untyped ES module
+import { SAMPLE_MEMBERSHIP_ID, SAMPLE_TOKEN } from '../../stub-backend/fixtures/account.mjs';
+
+/** The sample member's access token and id, as the stub back end knows them. */
+export const MEMBER_TOKEN: string = SAMPLE_TOKEN;
+export const MEMBER_ID: string = SAMPLE_MEMBERSHIP_ID;
 
 /** The fixed fake hosts of the e2e build's settings. */
 export const API_BASE = 'https://api.e2e.test/';
@@ -74,7 +81,7 @@ async function recordedAnalytics(page: Page): Promise<string> {
 
 export const test = base.extend<Harness>({
   secrets: async ({}, use) => {
-    await use([]);
+    await use([MEMBER_TOKEN]);
   },
   api: async ({}, use) => {
     await use(createApiStub());
@@ -93,7 +100,14 @@ export const test = base.extend<Harness>({
   },
   page: async ({ page, api, apiRequests, siteRequests, pageErrors, consoleLines, secrets }, use) => {
     page.on('pageerror', (err) => pageErrors.push(String(err.stack ?? err)));
-    page.on('console', (msg) => consoleLines.push(msg.text()));
+    page.on('console', (msg) => {
+      const text = msg.text();
+      consoleLines.push(text);
+      // Inside Angular's zone an uncaught error or rejection reaches the console through the ErrorHandler.
+      if (msg.type() === 'error' && /^ERROR\b|Unhandled Promise rejection|Uncaught \(in promise\)/.test(text)) {
+        pageErrors.push(text);
+      }
+    });
     const site = createSiteStub();
 
     await page.route(`${API_BASE}**`, async (route) => {
@@ -164,6 +178,20 @@ export async function seedRawStorage(page: Page, texts: Record<string, string>):
     window.sessionStorage.setItem('__e2e_seeded', '1');
     for (const [key, value] of Object.entries(values)) window.localStorage.setItem(key, value);
   }, texts);
+}
+
+/** A valid stored session of the sample member (the record the app keeps under "token"). */
+export function memberSession(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    access_token: MEMBER_TOKEN,
+    token_type: 'bearer',
+    expires_in: 1209599,
+    membershipId: MEMBER_ID,
+    userName: '5551234567',
+    '.issued': new Date(Date.now() - 3_600_000).toUTCString(),
+    '.expires': new Date(Date.now() + 7 * 86_400_000).toUTCString(),
+    ...overrides,
+  };
 }
 
 /** Requests to the API whose path matches. */

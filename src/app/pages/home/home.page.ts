@@ -1,5 +1,80 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, OnInit, ViewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationStart, Router } from '@angular/router';
+import { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
+import { heartOutline } from 'ionicons/icons';
+import { filter, firstValueFrom } from 'rxjs';
 
+import { AccountSummary, ExpertProfileVM } from '../../Models/summary.model';
+import { categoryTables, LanguageData } from '../../Models/PsychicFilters.model';
+import { DevicePlatform } from '../../platform/device-platform/device-platform';
+import { AjaxService } from '../../services/ajax.service';
+import { AlertService } from '../../services/alert.service';
+import { AuthenticationService } from '../../services/authentication.service';
+import { CommonService } from '../../services/common.service';
+import { FBAnalyticsService } from '../../services/fbanalytics.service';
+import { FilterService } from '../../services/filter.service';
+import { GlobalService } from '../../services/global.service';
+import { NewrelicService } from '../../services/newrelic.service';
+import { SummaryService } from '../../services/summary.service';
+import { HomeState, ReviewReadingsRef } from '../shared/carousel/carousel.model';
+import { FilterToolbarComponent } from '../shared/filter-toolbar/filter-toolbar.component';
+import { OurPsychicFilters, startingFilterRequest, ToolbarRequest } from '../shared/filter-toolbar/our-psychic-filters';
+
+/** The answer of the favourites request. */
+export interface FavoriteAdvisors {
+  FavoriteExpertsProfile: ExpertProfileVM[];
+  LoggedExpertsProfile: ExpertProfileVM[];
+  /** -1 until the favourites have arrived. */
+  FavoritesCount: number;
+  availableFavCount: number;
+  isPaidMember: boolean;
+}
+
+type ReloadTrigger = 'navigation' | 'resume' | 'refresh';
+
+const STEP_COMPLETION_MS = 1500;
+const REFRESHER_COMPLETION_MS = 2000;
+
+/** "mary ann" → "Mary Ann": every word starts with a capital on display. */
+export function capitalizeWords(text: string | null | undefined): string {
+  return String(text ?? '').replace(/(^|\s)(\S)/g, (_m, space: string, letter: string) => space + letter.toUpperCase());
+}
+
+function emptyAccountSummary(): AccountSummary {
+  return {
+    Balance: 0,
+    ReturnCallQueueCount: 0,
+    apptCountInADay: 0,
+    NumberOfNotifications: 0,
+    CustomerFirstName: '',
+    CustomerLastName: '',
+    OurPsychics: undefined,
+    isPaidMember: false,
+    isRewardEnrolled: false,
+    totalPages: 1,
+  } as unknown as AccountSummary;
+}
+
+function emptyFavorites(): FavoriteAdvisors {
+  return {
+    FavoriteExpertsProfile: [],
+    LoggedExpertsProfile: [],
+    FavoritesCount: -1,
+    availableFavCount: 0,
+    isPaidMember: false,
+  };
+}
+
+function statusOf(error: unknown): number | undefined {
+  return (error as { status?: number } | null)?.status;
+}
+
+/**
+ * The psychics home: all psychics page by page (plain or filtered), the member's favourites, or search
+ * results. Every list request carries a generation; a reload, a first filter page or a search starts a
+ * new one, and an answer of an older generation is dropped, so a late answer never replaces a newer list.
+ */
 @Component({
   selector: 'app-home',
   templateUrl: './home.page.html',
@@ -7,4 +82,354 @@ import { Component } from '@angular/core';
   host: { 'data-testid': 'screen-home' },
   standalone: false,
 })
-export class homePage {}
+export class homePage implements OnInit {
+  @ViewChild('FilterToolBar') FilterToolBar?: FilterToolbarComponent;
+
+  segmentVal = 1;
+  currentPage = 1;
+  totalNumberOfPages = 1;
+  /** The page count of the last search answer, kept apart from the list's. */
+  searchTotalPages = 1;
+  accountHome: AccountSummary = emptyAccountSummary();
+  FavoritePageData: FavoriteAdvisors = emptyFavorites();
+  searchedExperts: ExpertProfileVM[] = [];
+  readingReviewLst?: ReviewReadingsRef;
+  filterData: OurPsychicFilters = startingFilterRequest();
+  skeleton = true;
+  ispaid = false;
+  isAuthLogin: boolean;
+  readonly heartOutline = heartOutline;
+  /** Bound to the toolbars; nothing sets it. */
+  showSave25 = false;
+  /** The infinite scroll is off (the list's last page was reached, or a view without paging). */
+  infiniteScrollDisabled = false;
+
+  /** The list's last page has been asked for; kept while another view shows. */
+  private listPagingEnded = false;
+  private listGeneration = 0;
+  private favoritesGeneration = 0;
+  private searchGeneration = 0;
+  private readingsGeneration = 0;
+  private readonly authAtConstruction: boolean;
+
+  constructor(
+    private router: Router,
+    private destroyRef: DestroyRef,
+    private devicePlatform: DevicePlatform,
+    private ajax: AjaxService,
+    private alertService: AlertService,
+    private authService: AuthenticationService,
+    private common: CommonService,
+    private fbAnalytics: FBAnalyticsService,
+    private filterService: FilterService,
+    private global: GlobalService,
+    private newrelic: NewrelicService,
+    private summaryService: SummaryService,
+  ) {
+    this.isAuthLogin = this.global.getIsAuthLogin();
+    this.authAtConstruction = this.isAuthLogin;
+    this.LoadAccountHomePage();
+  }
+
+  ngOnInit(): void {
+    const signedIn = this.global.getIsAuthLogin();
+    if (signedIn) {
+      this.common.getReturnCallSettings();
+    }
+    this.router.events
+      .pipe(
+        filter((e): e is NavigationStart => e instanceof NavigationStart),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((e) => {
+        if (e.url.includes('/home')) {
+          const state = this.router.currentNavigation()?.extras.state as Partial<HomeState> | undefined;
+          this.reload('navigation', state);
+        }
+      });
+    this.devicePlatform.resume$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
+      if (this.router.url === '/home') {
+        this.reload('resume');
+      }
+    });
+    if (signedIn !== this.authAtConstruction) {
+      // The session was settled after the page was made: show the list of the signed-in state now in force.
+      this.reload('navigation');
+    } else {
+      this.isAuthLogin = signedIn;
+      if (signedIn) {
+        this.getReadings();
+      }
+    }
+  }
+
+  greetingName(): string {
+    return capitalizeWords(this.accountHome?.CustomerFirstName);
+  }
+
+  onContentTap(): void {
+    this.common.onTouchCountForRate();
+  }
+
+  /** Page `currentPage` of the unfiltered list. */
+  LoadAccountHomePage(): void {
+    const page = this.currentPage;
+    const generation = this.listGeneration;
+    this.summaryService.GetSummary(page).then(
+      (answer) => {
+        if (generation !== this.listGeneration || !answer) {
+          return;
+        }
+        this.totalNumberOfPages = answer.totalPages;
+        const combined = this.combinedPage(answer, page);
+        this.accountHome = combined;
+        this.summaryService.storeUserSummary(combined);
+        this.global.setUserBalance(answer.Balance);
+        this.global.setRCCount(answer.ReturnCallQueueCount);
+        this.global.setApptcounts(answer.apptCountInADay);
+        this.global.setLocalStorageRcCount(answer.ReturnCallQueueCount);
+        this.global.setLocalStorageApptCount(answer.apptCountInADay);
+        this.global.setMembershipRewardEnroll(answer.isRewardEnrolled);
+        this.ispaid = !!answer.isPaidMember;
+        this.skeleton = false;
+        if (Array.isArray(answer.OurPsychics)) {
+          this.summaryService.normalisePsychics(answer.OurPsychics, this.ispaid);
+        }
+      },
+      (error: unknown) => {
+        this.newrelic.NewRelicRecordError(error);
+        if (generation === this.listGeneration && statusOf(error) === 401) {
+          this.signOut();
+        }
+      },
+    );
+  }
+
+  /** One infinite-scroll step: the next page of the list on show. */
+  loadData(ev: Event): void {
+    const scroll = (ev as InfiniteScrollCustomEvent).target;
+    if (this.segmentVal !== 1) {
+      // Favourites and search come in one answer each.
+      this.infiniteScrollDisabled = true;
+      scroll?.complete();
+      return;
+    }
+    this.currentPage += 1;
+    if (this.currentPage >= this.totalNumberOfPages) {
+      this.listPagingEnded = true;
+      this.infiniteScrollDisabled = true;
+    }
+    if (this.currentPage > this.totalNumberOfPages) {
+      scroll?.complete();
+      return;
+    }
+    setTimeout(() => scroll?.complete(), STEP_COMPLETION_MS);
+    if (this.filterData.isFilerPsychic) {
+      this.getFileredPsychic({ ...this.filterData, pageNumber: this.currentPage - 1 });
+    } else {
+      this.LoadAccountHomePage();
+    }
+  }
+
+  RefreshContent(ev: Event): void {
+    const refresher = (ev as RefresherCustomEvent).target;
+    setTimeout(() => refresher?.complete(), REFRESHER_COMPLETION_MS);
+    this.reload('refresh');
+  }
+
+  /** A request from the filter toolbar: search view, favourites, or a filtered page. */
+  getFileredPsychic(request: ToolbarRequest): void {
+    if (request.isSearchOn) {
+      this.showSearchView();
+      return;
+    }
+    const filters = request as OurPsychicFilters;
+    if (filters.isOpenFav) {
+      this.segmentVal = 2;
+      this.LoadFavorites();
+      return;
+    }
+    if (!filters.isFilerPsychic) {
+      return;
+    }
+    this.segmentVal = 1;
+    const page = (Number(filters.pageNumber) || 0) + 1;
+    if (page === 1) {
+      this.currentPage = 1;
+      this.skeleton = true;
+      this.enablePaging();
+      this.filterData = filters;
+      this.listGeneration += 1;
+    } else if (page > this.totalNumberOfPages) {
+      return;
+    } else {
+      this.currentPage = page;
+    }
+    const generation = this.listGeneration;
+    this.filterService.filerPsychics(filters, page).then(
+      (answer) => {
+        if (generation !== this.listGeneration || !answer) {
+          return;
+        }
+        this.skeleton = false;
+        this.accountHome = this.combinedPage(answer, page);
+        this.totalNumberOfPages = answer.totalPages;
+      },
+      (error: unknown) => this.newrelic.NewRelicRecordError(error),
+    );
+  }
+
+  LoadFavorites(): void {
+    const auth = this.authService.auth;
+    if (!this.isAuthLogin || !auth.isAuthenticated) {
+      return;
+    }
+    const generation = ++this.favoritesGeneration;
+    firstValueFrom(this.ajax.getfavoriteadvisors<FavoriteAdvisors>(auth.membershipId, 'bearer ' + auth.token)).then(
+      (answer) => {
+        if (generation !== this.favoritesGeneration || !answer) {
+          return;
+        }
+        this.FavoritePageData = answer;
+        answer.FavoriteExpertsProfile = this.modifyExpertProfile(answer.FavoriteExpertsProfile);
+        answer.LoggedExpertsProfile = this.modifyExpertProfile(answer.LoggedExpertsProfile);
+        this.skeleton = false;
+      },
+      (error: unknown) => {
+        if (generation !== this.favoritesGeneration) {
+          return;
+        }
+        if (statusOf(error) === 401) {
+          this.signOut();
+          return;
+        }
+        console.log('Error while getting Favorites Expert profile.');
+        void this.alertService.presentAlert('Please verify you are connected to the internet.', 'Error');
+      },
+    );
+  }
+
+  modifyExpertProfile(list: ExpertProfileVM[]): ExpertProfileVM[] {
+    if (Array.isArray(list)) {
+      this.summaryService.normalisePsychics(list, !!this.FavoritePageData.isPaidMember);
+    }
+    return list;
+  }
+
+  /** The member's readings that wait for a review; a failure leaves count and list as they were. */
+  getReadings(): void {
+    const auth = this.authService.auth;
+    if (!auth.isAuthenticated) {
+      return;
+    }
+    const generation = ++this.readingsGeneration;
+    firstValueFrom(this.ajax.getReviewReadings<ReviewReadingsRef>(auth.membershipId, 'bearer ' + auth.token, 1)).then(
+      (answer) => {
+        if (generation !== this.readingsGeneration || !answer) {
+          return;
+        }
+        this.global.setReviewReadingCount(answer.ReviewsNeededCount);
+        this.readingReviewLst = answer;
+      },
+      () => undefined,
+    );
+  }
+
+  searchPsychics(text: string): void {
+    this.segmentVal = 3;
+    this.fbAnalytics.setScreenView('/home');
+    const generation = ++this.searchGeneration;
+    this.filterService.searchPsychics(text).then(
+      (answer) => {
+        if (generation !== this.searchGeneration || !answer) {
+          return;
+        }
+        this.searchedExperts = Array.isArray(answer.OurPsychics) ? answer.OurPsychics : [];
+        this.searchTotalPages = answer.totalPages < 0 ? 1 : answer.totalPages;
+        this.skeleton = false;
+      },
+      // A failed search leaves the search view as it was.
+      () => undefined,
+    );
+  }
+
+  /** Back to the list held before the search, with its paging as it was. */
+  closeSearch(_value?: unknown): void {
+    this.segmentVal = 1;
+    this.searchGeneration += 1;
+    this.infiniteScrollDisabled = this.listPagingEnded;
+    this.FilterToolBar?.clearSearchBadge();
+  }
+
+  private showSearchView(): void {
+    this.segmentVal = 3;
+    // Answers of an earlier search must not reach the new search grid.
+    this.searchGeneration += 1;
+  }
+
+  /** The three reload triggers: a navigation start to "/home", a resume on "/home", a pull-to-refresh. */
+  private reload(trigger: ReloadTrigger, homeState?: Partial<HomeState>): void {
+    const signedIn = this.global.getIsAuthLogin();
+    if (signedIn !== this.isAuthLogin) {
+      // A request kept from before a sign-in or sign-out is not the new user's.
+      this.filterData = startingFilterRequest();
+      this.clearFilterTicks();
+    }
+    this.isAuthLogin = signedIn;
+    if (trigger === 'navigation' && !this.isAuthLogin) {
+      this.segmentVal = 1;
+    }
+    this.currentPage = 1;
+    this.enablePaging();
+    const view = Number(homeState?.segmentVal);
+    if (view === 1 || view === 2 || view === 3) {
+      this.segmentVal = view;
+    }
+    if (!this.isAuthLogin && this.segmentVal === 2) {
+      this.segmentVal = 1;
+    }
+    this.listGeneration += 1;
+    if (this.isAuthLogin && (this.segmentVal === 2 || (this.filterData.isFilerPsychic && this.filterData.isOpenFav))) {
+      this.segmentVal = 2;
+      this.LoadFavorites();
+    } else if (this.filterData.isFilerPsychic && !this.filterData.isOpenFav) {
+      this.getFileredPsychic(this.filterData);
+    } else {
+      this.LoadAccountHomePage();
+    }
+    if (this.isAuthLogin) {
+      this.getReadings();
+    }
+  }
+
+  private enablePaging(): void {
+    this.listPagingEnded = false;
+    this.infiniteScrollDisabled = false;
+  }
+
+  /** The list after a page: page 1 replaces it, a later page is appended to the cards held. */
+  private combinedPage(answer: AccountSummary, page: number): AccountSummary {
+    const held = this.accountHome?.OurPsychics;
+    if (page <= 1 || !Array.isArray(held) || held.length === 0) {
+      return answer;
+    }
+    const more = Array.isArray(answer.OurPsychics) ? answer.OurPsychics : [];
+    return { ...answer, OurPsychics: [...held, ...more] };
+  }
+
+  private clearFilterTicks(): void {
+    for (const table of [...categoryTables, LanguageData]) {
+      for (const option of table) {
+        option.isChecked = false;
+      }
+    }
+  }
+
+  private signOut(): void {
+    try {
+      void this.authService.logout().catch(() => undefined);
+    } catch {
+      // sign-out reports nothing to the page
+    }
+  }
+}

@@ -1,32 +1,47 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
+import { of } from 'rxjs';
 
 import { ionicReady } from '../../../testing/ionic-testing';
+import { AjaxService } from '../../services/ajax.service';
+import { AuthenticationService } from '../../services/authentication.service';
+import { FBAnalyticsService } from '../../services/fbanalytics.service';
+import { GlobalService } from '../../services/global.service';
+import { InappbrowserService } from '../../services/inappbrowser.service';
 import { TabsPageModule } from './tabs.module';
 import { TabsPage } from './tabs.page';
 
 describe('TabsPage', () => {
-  async function render(): Promise<HTMLElement> {
+  const auth = { isAuthenticated: false, membershipId: '0', token: null as string | null };
+
+  async function render(setUp: (global: GlobalService) => void = () => undefined) {
     await TestBed.configureTestingModule({
       imports: [IonicModule.forRoot(), TabsPageModule],
-      providers: [provideRouter([])],
+      providers: [
+        provideRouter([]),
+        { provide: AuthenticationService, useValue: { auth } },
+        { provide: AjaxService, useValue: { getUnreadMessageCount: () => of(0) } },
+        { provide: FBAnalyticsService, useValue: { setScreenView: vi.fn(), trackEvent: vi.fn() } },
+        { provide: InappbrowserService, useValue: {} },
+      ],
     }).compileComponents();
+    setUp(TestBed.inject(GlobalService));
     const fixture = TestBed.createComponent(TabsPage);
     fixture.detectChanges();
     await ionicReady(fixture.nativeElement);
-    return fixture.nativeElement as HTMLElement;
+    return { fixture, root: fixture.nativeElement as HTMLElement };
   }
 
   it('shows the four tabs, in order, and the DMs button in an iOS-style bottom bar', async () => {
-    const root = await render();
+    const { root } = await render();
     const bar = root.querySelector('ion-tab-bar');
     expect(bar?.getAttribute('slot')).toBe('bottom');
     expect(bar?.getAttribute('mode')).toBe('ios');
 
     const tabs = Array.from(root.querySelectorAll('ion-tab-button')).map((b) => ({
       tab: b.getAttribute('tab'),
-      label: b.textContent?.trim(),
+      label: b.querySelector('ion-label')?.textContent?.trim(),
       icon: b.querySelector('ion-icon')?.getAttribute('src'),
     }));
     expect(tabs).toEqual([
@@ -41,5 +56,29 @@ describe('TabsPage', () => {
     expect(dm?.closest('ion-tab-bar')).toBe(bar);
     expect(dm?.textContent?.trim()).toBe('DMs');
     expect(dm?.querySelector('ion-icon')?.getAttribute('src')).toBe('/assets/icon/dm.svg');
+  });
+
+  it.each([
+    ['1 + 2 + 0', [1, 2, 0], '3'],
+    ['numeric texts', ['1', '2', '4'], '7'],
+    ['all 0', [0, 0, 0], null],
+    ['unreadable values', [null, 'x', undefined], null],
+  ])('My Readings badge for %s', async (_what, [appts, lines, reviews], shown) => {
+    const { root } = await render((global) => {
+      global.setApptcounts(appts);
+      global.setRCCount(lines);
+      global.setReviewReadingCount(reviews);
+    });
+    const badge = root.querySelector('[data-testid="my-readings-badge"]');
+    expect(badge?.textContent?.trim() ?? null).toBe(shown);
+    expect(badge?.closest('ion-tab-button')?.getAttribute('tab') ?? 'my-readings').toBe('my-readings');
+  });
+
+  it('the badge follows the counters whenever the bar is drawn', async () => {
+    const { fixture, root } = await render();
+    expect(root.querySelector('[data-testid="my-readings-badge"]')).toBeNull();
+    TestBed.inject(GlobalService).setApptcounts(2);
+    fixture.detectChanges();
+    expect(root.querySelector('[data-testid="my-readings-badge"]')?.textContent?.trim()).toBe('2');
   });
 });

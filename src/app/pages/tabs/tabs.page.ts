@@ -1,9 +1,121 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationStart, Router } from '@angular/router';
+import { filter } from 'rxjs';
 
+import { environment } from '../../../environments/environment';
+import { AjaxService } from '../../services/ajax.service';
+import { AuthenticationService } from '../../services/authentication.service';
+import { FBAnalyticsService, GAData, emptyGAData } from '../../services/fbanalytics.service';
+import { GlobalService } from '../../services/global.service';
+import { InappbrowserService } from '../../services/inappbrowser.service';
+import { autoLoginUrl } from '../../services/site-address';
+
+const MESSAGES_RETURN =
+  'secure/messages?utm_source=smart_phone_app&utm_campaign=direct_message&utm_medium=direct_message';
+
+/** The frame of the main screens: the bottom tab bar with its badges and the DMs button. */
 @Component({
   selector: 'app-tabs',
   templateUrl: './tabs.page.html',
   styleUrls: ['./tabs.page.scss'],
   standalone: false,
 })
-export class TabsPage {}
+export class TabsPage implements OnInit {
+  /** The unread count last fetched. */
+  msgCount = 0;
+  /** A copy of the app state's home-page flag. */
+  isHomePage = false;
+  /** The analytics record of the last DMs opening. */
+  GAData: GAData = emptyGAData();
+  hrefSiteURL = environment.hrefSiteURL;
+  loginauthurl = environment.loginauthurl;
+
+  private readonly destroyRef = inject(DestroyRef);
+
+  constructor(
+    private router: Router,
+    private authService: AuthenticationService,
+    private ajaxService: AjaxService,
+    private globalService: GlobalService,
+    private fbAnalytics: FBAnalyticsService,
+    private inappbrowser: InappbrowserService,
+  ) {}
+
+  /** The My Readings badge: appointments + call-back lines + readings to review. */
+  get myReadingCount(): number {
+    return this.globalService.getMyReadingCount();
+  }
+
+  /** The DMs badge: the app state's unread count, only ever shown to a member. */
+  get unreadCount(): number {
+    return this.authService.auth.isAuthenticated ? Number(this.globalService.getMsgCnt()) || 0 : 0;
+  }
+
+  ngOnInit(): void {
+    this.isHomePage = this.globalService.getIsHomePage();
+    this.getMessageCount();
+    this.router.events
+      .pipe(
+        filter((e): e is NavigationStart => e instanceof NavigationStart),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((e) => {
+        this.getMessageCount();
+        if (e.url === '/home') {
+          this.fbAnalytics.setScreenView('/home');
+        }
+        // The root frame sets the flag for this same navigation; read it once every handler has run.
+        Promise.resolve().then(() => (this.isHomePage = this.globalService.getIsHomePage()));
+      });
+  }
+
+  ionViewWillEnter(): void {
+    this.isHomePage = this.globalService.getIsHomePage();
+  }
+
+  /** Fetches the unread direct messages of a signed-in member; a failed fetch keeps the last count. */
+  getMessageCount(): void {
+    const { isAuthenticated, membershipId, token } = this.authService.auth;
+    if (!isAuthenticated) return;
+    this.ajaxService
+      .getUnreadMessageCount<unknown>(membershipId, 'bearer ' + token)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          const count = Number(answer);
+          if (answer === null || answer === '' || !Number.isFinite(count)) return;
+          this.msgCount = count;
+          this.globalService.setMsgCnt(count);
+        },
+        error: () => undefined,
+      });
+  }
+
+  /** The DMs button: the messages page on the site for a member, the explanation screen for a visitor. */
+  OpenDM(): void {
+    const { isAuthenticated, membershipId, token } = this.authService.auth;
+    if (!isAuthenticated) {
+      this.router.navigateByUrl('/anon-dm', { state: { isOpenDM: true } });
+      return;
+    }
+    this.fbAnalytics.trackEvent('Account Messages in app', 'click', 'secure/messages', 1, 'secure/messages');
+    const url = autoLoginUrl(
+      token,
+      { returnParam: 'returnurl', returnPart: MESSAGES_RETURN },
+      { hrefSiteURL: this.hrefSiteURL, loginauthurl: this.loginauthurl },
+    );
+    this.GAData = {
+      ...emptyGAData(),
+      member_id: membershipId ?? '0',
+      event: 'app_to_web',
+      click_text: 'DM',
+      click_target: url,
+      screen_name: this.router.url,
+      platform: 'app',
+    };
+    this.fbAnalytics.trackEventWithData('app_to_web', this.GAData);
+    const browser = this.inappbrowser.openInAppWithLoader(url);
+    browser.on('exit', () => this.router.navigateByUrl('/home'));
+  }
+}

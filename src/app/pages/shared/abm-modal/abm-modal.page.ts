@@ -1,6 +1,18 @@
-import { Component, Input } from '@angular/core';
+import { AfterViewChecked, Component, ElementRef, Input, OnInit, ViewChild } from '@angular/core';
+import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { ModalController } from '@ionic/angular';
 
+import { AuthenticationService } from '../../../services/authentication.service';
+import { GlobalService } from '../../../services/global.service';
+import { InappbrowserService } from '../../../services/inappbrowser.service';
+import { trustedServerHtml } from '../../../services/safe-html';
+import { abmLinkAddress } from './abm-links';
+
+/**
+ * An account-based message: the sender as the title, the message's date and the message itself. Its links
+ * open in the in-app browser (own-site links signed in through the auto-login address); the modal stays open
+ * underneath.
+ */
 @Component({
   selector: 'app-abm-modal',
   templateUrl: './abm-modal.page.html',
@@ -8,12 +20,52 @@ import { ModalController } from '@ionic/angular';
   host: { 'data-testid': 'screen-abm-modal' },
   standalone: false,
 })
-export class AbmModalPage {
+export class AbmModalPage implements OnInit, AfterViewChecked {
+  /** The message as HTML. */
   @Input() MessageContent = '';
+  /** The sender's name, the header title. */
   @Input() persona = '';
+  /** The message's date, shown as passed. */
   @Input() ABMDate = '';
 
-  constructor(private modalController: ModalController) {}
+  /** The message as shown: cleaned, with each link's address kept in "data-href". */
+  message: SafeHtml = '';
+
+  @ViewChild('messageBox') private messageBox?: ElementRef<HTMLElement>;
+
+  constructor(
+    private modalController: ModalController,
+    private sanitizer: DomSanitizer,
+    private inappbrowser: InappbrowserService,
+    private authService: AuthenticationService,
+    private global: GlobalService,
+  ) {}
+
+  ngOnInit(): void {
+    this.message = trustedServerHtml(this.sanitizer, this.MessageContent);
+  }
+
+  /** Each link that has no tap handler yet gets exactly one. */
+  ngAfterViewChecked(): void {
+    const box = this.messageBox?.nativeElement;
+    if (!box) return;
+    box.querySelectorAll<HTMLElement>('[data-listner="false"]').forEach((link) => {
+      link.setAttribute('data-listner', 'true');
+      link.addEventListener('click', (event) => this.openInappBrowserLinks(event, link));
+    });
+  }
+
+  /** Opens the tapped link's address in the in-app browser; a link without an openable address does nothing. */
+  openInappBrowserLinks(event: Event, link: HTMLElement): void {
+    event.preventDefault();
+    const address = abmLinkAddress(
+      link.getAttribute('data-href'),
+      this.authService.auth.token,
+      this.global.getAcceptedCookie(),
+    );
+    if (address === null) return;
+    this.inappbrowser.openInAppWithLoader(address);
+  }
 
   closeModal(): void {
     // Harmless when the screen was reached by its address and no modal is open.

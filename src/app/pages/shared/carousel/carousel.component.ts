@@ -1,21 +1,226 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component, EventEmitter, Input, OnInit, Output } from '@angular/core';
+import { Router } from '@angular/router';
+import { finalize } from 'rxjs';
 
+import { environment } from '../../../../environments/environment';
+import { ExpertProfileVM } from '../../../Models/summary.model';
+import { AjaxService } from '../../../services/ajax.service';
+import { AuthenticationService } from '../../../services/authentication.service';
+import { CommonService } from '../../../services/common.service';
+import { FBAnalyticsService, GAData, emptyGAData } from '../../../services/fbanalytics.service';
+import { GlobalService } from '../../../services/global.service';
+import { CardPrices, cardPrices, isMinPromoPriceDisplay, isNewPsychic, starFillPercent } from './card-rules';
+import { BioPageState, FavoriteExpertInput, HomeState, ReviewReadingsRef } from './carousel.model';
+
+const NO_PHOTO = './assets/images/nophoto.jpg';
+const SKELETON_SLOTS = [0, 1, 2, 3, 4, 5, 6, 7];
+/** Cards from this place on load their photos when they come near the screen. */
+const EAGER_PHOTOS = 4;
+
+/** The favourite link id of a toggle answer as a whole number; null when the answer is no number. */
+function favoriteLinkId(answer: unknown): number | null {
+  const n =
+    typeof answer === 'number' ? answer : typeof answer === 'string' && answer.trim() !== '' ? Number(answer) : NaN;
+  return Number.isFinite(n) ? Math.trunc(n) : null;
+}
+
+/** The card's favourite link id as a whole number; 0 when there is none. */
+function wholeNumber(value: unknown): number {
+  const n = Math.trunc(Number(value ?? 0));
+  return Number.isFinite(n) ? n : 0;
+}
+
+/**
+ * A grid of psychic cards (photo, heart, badges, name, rating, prices, status); a card opens the
+ * psychic's profile, its heart toggles the favourite. The lists come from the host.
+ */
 @Component({
   selector: 'app-carousel',
-  template: '',
+  templateUrl: './carousel.component.html',
+  styleUrls: ['./carousel.component.scss'],
   standalone: false,
 })
-export class CarouselComponent {
+export class CarouselComponent implements OnInit {
   @Input() skeleton = true;
-  @Input() ourPsychics?: unknown[] | null;
+  @Input() ourPsychics?: ExpertProfileVM[] | null;
   @Input() ishomeScreen = true;
   @Input() isNMHome = false;
   @Input() isPaid = false;
   @Input() isHoroscopes = false;
   @Input() homeSegmentId = -1;
-  @Input() ExpertReviewsLst?: unknown;
+  @Input() ExpertReviewsLst?: ReviewReadingsRef | null;
   @Input() isSearhOn = false;
   @Input() accountBalance?: number | string;
   @Output() closeSearch = new EventEmitter<number>();
   @Output() searchPsychics = new EventEmitter<string>();
+
+  SearchTerm = '';
+  isExpertsLoggedIn: boolean;
+  GAData: GAData = emptyGAData();
+  favoriteExpertInput?: FavoriteExpertInput;
+
+  readonly assetUrl = environment.assetUrl;
+  readonly skeletonSlots = SKELETON_SLOTS;
+  readonly eagerPhotos = EAGER_PHOTOS;
+
+  /** Records whose favourite toggle is on its way; another tap on them is ignored until it settles. */
+  private readonly togglesPending = new Set<ExpertProfileVM>();
+
+  constructor(
+    private router: Router,
+    private ajax: AjaxService,
+    private authService: AuthenticationService,
+    private fbAnalytics: FBAnalyticsService,
+    private common: CommonService,
+    private global: GlobalService,
+  ) {
+    this.isExpertsLoggedIn = this.authService.auth.isAuthenticated;
+  }
+
+  ngOnInit(): void {
+    if (this.isSearhOn && !this.SearchTerm) {
+      this.ourPsychics = null;
+    }
+    this.isExpertsLoggedIn = this.authService.auth.isAuthenticated;
+  }
+
+  /** Price lines show for a signed-in member, except on the visitors' grid. */
+  showPrices(): boolean {
+    return !this.isNMHome && this.authService.auth.isAuthenticated;
+  }
+
+  isMinPromoPriceDisplay(isPaid: boolean, expertProfileVM: ExpertProfileVM): boolean {
+    return isMinPromoPriceDisplay(isPaid, expertProfileVM);
+  }
+
+  prices(expert: ExpertProfileVM): CardPrices {
+    return cardPrices(this.isPaid, expert);
+  }
+
+  isNew(expert: ExpertProfileVM): boolean {
+    return isNewPsychic(expert);
+  }
+
+  starFill(expert: ExpertProfileVM): number {
+    return starFillPercent(expert.ExpertStarRating);
+  }
+
+  photoFailed(event: Event): void {
+    const img = event.target as HTMLImageElement;
+    if (!img.src.endsWith(NO_PHOTO.slice(1))) {
+      img.src = NO_PHOTO;
+    }
+  }
+
+  /** A tap on the photo opens the profile, except in its top-right corner (where the heart sits). */
+  photoTapped(event: MouseEvent, expert: ExpertProfileVM): void {
+    const box = (event.currentTarget as HTMLElement).getBoundingClientRect();
+    const x = event.clientX - box.left;
+    const y = event.clientY - box.top;
+    if (x > box.width * 0.7 && y < box.height * 0.3) {
+      return;
+    }
+    this.OpenProfilePage(expert.ExpertID, expert);
+  }
+
+  OpenProfilePage(_id: unknown, expert: ExpertProfileVM): void {
+    const auth = this.authService.auth;
+    const data = emptyGAData();
+    data.event = 'advisor_bio';
+    data.advisor_ext = String(expert.Extension);
+    data.advisor_name = expert.ExpertName;
+    data.advisor_id = String(expert.ExpertID);
+    data.click_target = '/bio-page';
+    data.click_text = expert.ExpertName + ' x' + expert.Extension;
+    data.platform = 'app';
+    data.screen_name = this.router.url;
+    data.member_id = auth.isAuthenticated ? String(auth.membershipId ?? '0') : '0';
+    this.GAData = data;
+    this.fbAnalytics.trackEventWithData('advisor_bio', data);
+
+    const state: BioPageState = {
+      Psychic: expert,
+      isShowReadingReview: this.hasReadingToReview(expert),
+      isPaid: this.isPaid,
+    };
+    if (this.accountBalance !== undefined) {
+      state.AccountBalance = this.accountBalance;
+    }
+    if (this.ExpertReviewsLst !== undefined && this.ExpertReviewsLst !== null) {
+      state.readingForReviews = this.ExpertReviewsLst;
+    }
+    void this.router.navigateByUrl('/bio-page', { state });
+  }
+
+  saveFavorite(expert: ExpertProfileVM): void {
+    const auth = this.authService.auth;
+    if (!auth.isAuthenticated || this.togglesPending.has(expert)) {
+      return;
+    }
+    const input: FavoriteExpertInput = {
+      expertId: expert.ExpertID,
+      favoriteId: wholeNumber(expert.FavoriteExpertID),
+      Yes: expert.IsFavAdvisorToMemberId ? 1 : 0,
+      notes: '',
+    };
+    this.favoriteExpertInput = input;
+    this.togglesPending.add(expert);
+    this.ajax
+      .saveFavoriteAdvosir<unknown>(auth.membershipId, this.ajax.networkId, input, 'bearer ' + auth.token)
+      .pipe(finalize(() => this.togglesPending.delete(expert)))
+      .subscribe({
+        next: (answer) => this.applyToggle(expert, answer),
+        // A failed toggle changes nothing and shows nothing.
+        error: () => undefined,
+      });
+  }
+
+  search(): void {
+    if (this.SearchTerm) {
+      this.searchPsychics.emit(this.SearchTerm);
+    }
+  }
+
+  searchInput(event: Event): void {
+    this.SearchTerm = String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+    this.search();
+  }
+
+  setCloseSearch(): void {
+    this.closeSearch.emit(this.global.getSEgmentVal());
+  }
+
+  private applyToggle(expert: ExpertProfileVM, answer: unknown): void {
+    const linkId = favoriteLinkId(answer);
+    if (linkId === null) {
+      return;
+    }
+    const label = expert.ExpertName + ' x' + expert.Extension;
+    if (linkId !== 0) {
+      expert.IsFavAdvisorToMemberId = true;
+      expert.FavoriteExpertID = answer as ExpertProfileVM['FavoriteExpertID'];
+      this.fbAnalytics.trackEvent('favorite advisors Added', 'click', 'Add Favorites/' + label, 1);
+      void this.common.presentToast(expert.ExpertName, ' has been added as a Favorite.', 'toast-alert');
+      return;
+    }
+    expert.IsFavAdvisorToMemberId = false;
+    expert.FavoriteExpertID = '0' as unknown as ExpertProfileVM['FavoriteExpertID'];
+    this.fbAnalytics.trackEvent('favorite advisors remove', 'click', 'Remove Favorites/' + label, 1);
+    void this.common.presentToast(expert.ExpertName, ' has been removed as a Favorite.', 'toast-alert');
+    if ((this.homeSegmentId === 1 || this.homeSegmentId === 2) && !this.isSearhOn) {
+      const state: HomeState = { segmentVal: this.homeSegmentId };
+      void this.router.navigateByUrl('/home', { state });
+    }
+  }
+
+  /** The member has a reading with this psychic that waits for a review. */
+  private hasReadingToReview(expert: ExpertProfileVM): boolean {
+    const reviews = this.ExpertReviewsLst;
+    if (!reviews || !(Number(reviews.ReviewsNeededCount) > 0) || !Array.isArray(reviews.ReviewsNeeded)) {
+      return false;
+    }
+    return reviews.ReviewsNeeded.some(
+      (r) => r?.ExpertId !== null && r?.ExpertId !== undefined && String(r.ExpertId) === String(expert.ExpertID),
+    );
+  }
 }

@@ -1,0 +1,161 @@
+// The tab bar: the unread-message badge of a member, the DMs button for members and visitors, and the
+// Psychics tab that shows as selected while the home page is on view.
+import type { Page } from '@playwright/test';
+
+import {
+  MEMBER_ID,
+  MEMBER_TOKEN,
+  SITE_BASE,
+  expect,
+  memberSession,
+  requestsTo,
+  seedStorage,
+  test,
+} from '../support/fixtures';
+import { analyticsRecords, browserWindows, configurePlatform, fireBrowserEvent } from '../support/platform';
+
+const COUNT = /^member\/v1\/\d+\/messages\/MessagesCount\/3$/;
+const MESSAGES_RETURN =
+  '&returnurl=secure/messages?utm_source=smart_phone_app&utm_campaign=direct_message&utm_medium=direct_message';
+const HAND_OFF = `${SITE_BASE}authenticate-app?token=`;
+
+async function start(page: Page, signedIn: boolean): Promise<void> {
+  await configurePlatform(page, { platform: 'android' });
+  if (signedIn) await seedStorage(page, { token: memberSession() });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByTestId('screen-home')).toBeVisible();
+}
+
+async function openMenu(page: Page): Promise<void> {
+  // A menu still closing from the last tap refuses to open, so ask until it is open.
+  await expect
+    .poll(() =>
+      page.locator('ion-menu').evaluate(async (m: any) => {
+        if (!(await m.isOpen())) await m.open(false);
+        return m.isOpen();
+      }),
+    )
+    .toBe(true);
+  await expect(page.getByTestId('side-menu')).toBeVisible();
+}
+
+/** Navigates inside the app the way a link or the back button does (the router sees a navigation start). */
+async function goInside(page: Page, address: string): Promise<void> {
+  await page.evaluate((url) => {
+    history.pushState({}, '', url);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, address);
+  await expect(page).toHaveURL(new RegExp(`${address}$`));
+}
+
+test('a member sees the unread count on DMs, fetched again at every navigation start', async ({
+  page,
+  apiRequests,
+}) => {
+  await start(page, true);
+  await expect(page.getByTestId('dm-badge')).toHaveText('3');
+  const first = requestsTo(apiRequests, COUNT);
+  expect(first.length).toBeGreaterThanOrEqual(1);
+  expect(first[0].path).toBe(`member/v1/${MEMBER_ID}/messages/MessagesCount/3`);
+  expect(first[0].headers['authorization']).toBe(`bearer ${MEMBER_TOKEN}`);
+
+  const before = requestsTo(apiRequests, COUNT).length;
+  await goInside(page, '/bio-page');
+  await expect(page.getByTestId('screen-bio-page').last()).toBeVisible();
+  await expect.poll(() => requestsTo(apiRequests, COUNT).length).toBe(before + 1);
+});
+
+test('a failed count keeps the last badge; a count of 0 shows none', async ({ page, api, apiRequests }) => {
+  await start(page, true);
+  await expect(page.getByTestId('dm-badge')).toHaveText('3');
+
+  api.fail('getUnreadMessageCount', { status: 503, times: 1 });
+  let before = requestsTo(apiRequests, COUNT).length;
+  await page.getByTestId('tab-the-tea').click();
+  await expect.poll(() => requestsTo(apiRequests, COUNT).length).toBe(before + 1);
+  await page.waitForTimeout(200);
+  await expect(page.getByTestId('dm-badge')).toHaveText('3');
+
+  api.override('getUnreadMessageCount', () => 0);
+  before = requestsTo(apiRequests, COUNT).length;
+  await page.getByTestId('tab-horoscopes').click();
+  await expect.poll(() => requestsTo(apiRequests, COUNT).length).toBe(before + 1);
+  await expect(page.getByTestId('dm-badge')).toHaveCount(0);
+});
+
+test("a member's DMs open the messages page on the site; closing it returns to /home", async ({ page }) => {
+  await start(page, true);
+  await page.getByTestId('tab-the-tea').click();
+  await expect(page).toHaveURL(/\/the-tea$/);
+  await page.getByTestId('dm-button').click();
+
+  await expect.poll(async () => (await browserWindows(page)).length).toBe(1);
+  const [win] = await browserWindows(page);
+  expect(win.url).toBe(`${HAND_OFF}${MEMBER_TOKEN}${MESSAGES_RETURN}`);
+  // Android: the window waits hidden behind the loader until the page starts loading.
+  expect(win.hidden).toBe(true);
+
+  const records = await analyticsRecords(page);
+  const click = records.find((r) => r.kind === 'event' && r.name === 'Account Messages in app');
+  expect(click && click.kind === 'event' && click.params).toMatchObject({
+    Event_Action: 'click',
+    target_properties: 'secure/messages',
+    value: 1,
+    Screen_View: 'secure/messages',
+  });
+  const handOff = records.find((r) => r.kind === 'event' && r.name === 'app_to_web');
+  expect(handOff && handOff.kind === 'event' && handOff.params).toMatchObject({
+    event: 'app_to_web',
+    member_id: MEMBER_ID,
+    click_text: 'DM',
+    click_target: `${HAND_OFF}${MESSAGES_RETURN}`,
+    screen_name: '/the-tea',
+    platform: 'app',
+  });
+
+  await fireBrowserEvent(page, 0, 'loadstart');
+  await fireBrowserEvent(page, 0, 'exit');
+  await expect(page).toHaveURL(/\/home$/);
+});
+
+test("a visitor's DMs open /anon-dm; no count is fetched and no badge shows", async ({ page, apiRequests }) => {
+  await start(page, false);
+  await page.getByTestId('dm-button').click();
+  await expect(page).toHaveURL(/\/anon-dm$/);
+  await expect(page.getByTestId('screen-anon-dm').last()).toBeVisible();
+  expect(await browserWindows(page)).toEqual([]);
+  expect(await page.evaluate(() => history.state?.isOpenDM)).toBe(true);
+  await page.getByTestId('tab-the-tea').click();
+  await expect(page).toHaveURL(/\/the-tea$/);
+  expect(requestsTo(apiRequests, COUNT)).toEqual([]);
+  await expect(page.getByTestId('dm-badge')).toHaveCount(0);
+});
+
+test("after sign-out neither the DMs badge nor the last member's My Readings badge shows", async ({ page }) => {
+  await start(page, true);
+  await expect(page.getByTestId('dm-badge')).toHaveText('3');
+  await expect(page.getByTestId('my-readings-badge')).toBeVisible();
+  await openMenu(page);
+  await page.getByTestId('menu-sign-out').click();
+  await page.locator('ion-alert button', { hasText: 'Yep! Sign Out' }).click();
+  await expect(page.getByTestId('dm-badge')).toHaveCount(0);
+  await expect(page.getByTestId('my-readings-badge')).toHaveCount(0);
+});
+
+test('the Psychics tab shows as selected whenever a navigation leads to /home', async ({ page }) => {
+  await start(page, true);
+  const psychics = page.getByTestId('tab-home');
+  await page.getByTestId('tab-the-tea').click();
+  await expect(page).toHaveURL(/\/the-tea$/);
+  await expect(psychics).not.toHaveClass(/\bhome-page\b/);
+
+  await openMenu(page);
+  await page.getByTestId('menu-entry').filter({ hasText: 'Our Psychics' }).click();
+  await expect(page.getByTestId('side-menu')).toBeHidden();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(psychics).toHaveClass(/\bhome-page\b/);
+  const color = await psychics.evaluate((el) => getComputedStyle(el).getPropertyValue('--color').trim());
+  const primary = await psychics.evaluate((el) => getComputedStyle(el).getPropertyValue('--ion-color-primary').trim());
+  expect(color).toBe(primary);
+});

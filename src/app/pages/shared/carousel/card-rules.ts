@@ -1,0 +1,74 @@
+/** The fields of a psychic record that the card's rules read. */
+export interface CardPsychic {
+  IsVideoChatIntegrationFeature?: unknown;
+  VideoPromoPrice?: unknown;
+  IsOnVideo?: unknown;
+  PhonePromoPrice?: unknown;
+  IsOnPhone?: unknown;
+  ChatPromoPrice?: unknown;
+  IsOnIM?: unknown;
+  IntroductoryDollars?: unknown;
+  IsPremiumVMC?: unknown;
+  MinExpertBasePriceVMC?: unknown;
+  MinExpertPromoPriceVMC?: unknown;
+  ExpertStarRating?: unknown;
+  ExpertStarRatingVMC?: unknown;
+}
+
+/** A number, or a numeric text by its value; anything else (absent, null, empty, not a number) is NaN. */
+function numeric(value: unknown): number {
+  if (typeof value === 'number') {
+    return value;
+  }
+  if (typeof value === 'string' && value.trim() !== '') {
+    return Number(value);
+  }
+  return NaN;
+}
+
+/**
+ * Whether a card shows the struck base price and the promotional price: some channel has a promotion
+ * that is on (video only with the video-chat integration), and either the member is not paid or the
+ * psychic has introductory dollars, for a psychic who is not premium; or the psychic has no introductory
+ * dollars and the member is paid. Introductory dollars count by their whole-number part.
+ */
+export function isMinPromoPriceDisplay(isPaid: boolean, expert: CardPsychic | null | undefined): boolean {
+  if (!expert) {
+    return false;
+  }
+  const video = !!expert.IsVideoChatIntegrationFeature && numeric(expert.VideoPromoPrice) > 0 && !!expert.IsOnVideo;
+  const phone = numeric(expert.PhonePromoPrice) > 0 && !!expert.IsOnPhone;
+  const chat = numeric(expert.ChatPromoPrice) > 0 && !!expert.IsOnIM;
+  if (!(video || phone || chat)) {
+    return false;
+  }
+  const intro = Math.trunc(numeric(expert.IntroductoryDollars));
+  return ((intro > 0 || !isPaid) && !expert.IsPremiumVMC) || (intro === 0 && isPaid);
+}
+
+/** The price lines of a card: the struck base price (or null) and the bold price. */
+export interface CardPrices {
+  struck: string | null;
+  bold: string;
+}
+
+export function cardPrices(isPaid: boolean, expert: CardPsychic): CardPrices {
+  const base = '$' + String(expert.MinExpertBasePriceVMC ?? '');
+  if (isMinPromoPriceDisplay(isPaid, expert)) {
+    return { struck: base, bold: '$' + String(expert.MinExpertPromoPriceVMC ?? '') + '/min' };
+  }
+  return { struck: null, bold: base + '/min' };
+}
+
+const STAR_STEPS = ['0', '0-5', '1', '1-5', '2', '2-5', '3', '3-5', '4', '4-5', '5'];
+
+/** How much of the five stars a normalised rating text ("4-5") fills, in percent; 0 for any other text. */
+export function starFillPercent(rating: unknown): number {
+  const step = STAR_STEPS.indexOf(String(rating ?? ''));
+  return step < 0 ? 0 : step * 10;
+}
+
+/** A psychic without a rating yet (the rating marker is the number 0) shows "* New *" instead of stars. */
+export function isNewPsychic(expert: CardPsychic): boolean {
+  return expert.ExpertStarRatingVMC === 0;
+}

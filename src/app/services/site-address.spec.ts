@@ -1,0 +1,77 @@
+import { emptyGAData } from './fbanalytics.service';
+import { addressForAnalytics, autoLoginAddress, autoLoginUrl, SiteSettings, siteAddress } from './site-address';
+
+const SITE: SiteSettings = { hrefSiteURL: 'https://www.lumivane.example/', loginauthurl: 'authenticate-app?token=' };
+const TOKEN = 'eyJhbGciOi.J9-tok_en';
+const ADD_DOLLARS = '%2fsecure%2fadd-dollars%3Futm_source=smart_phone_app%26utm_campaign=add_dollars%26utm_medium=home';
+
+describe('auto-login URL', () => {
+  it.each(['true', 'false'])('gives the messages page hand-off exactly (consent %s)', (consent) => {
+    expect(
+      autoLoginUrl(
+        TOKEN,
+        { returnParam: 'returnurl', returnPart: 'secure/messages?utm_source=smart_phone_app', acceptedCookie: consent },
+        SITE,
+      ),
+    ).toBe(
+      'https://www.lumivane.example/authenticate-app?token=' +
+        TOKEN +
+        '&returnurl=secure/messages?utm_source=smart_phone_app&acceptedcookie=' +
+        consent,
+    );
+  });
+
+  it.each([
+    {
+      name: 'an encoded return part stays as written, without consent',
+      handOff: { returnParam: 'ReturnUrl' as const, returnPart: ADD_DOLLARS },
+      tail: '&ReturnUrl=' + ADD_DOLLARS,
+    },
+    {
+      name: 'query pairs before the return parameter',
+      handOff: { returnParam: 'returnUrl' as const, returnPart: 'secure%2Fx%3Fa=1', leading: 'memberid=77' },
+      tail: '&memberid=77&returnUrl=secure%2Fx%3Fa=1',
+    },
+  ])('$name', ({ handOff, tail }) => {
+    expect(autoLoginUrl(TOKEN, handOff, SITE)).toBe(SITE.hrefSiteURL + SITE.loginauthurl + TOKEN + tail);
+  });
+
+  it('takes a tail from link data whole, and no token as the empty text', () => {
+    expect(autoLoginAddress(TOKEN, 'returnurl=our-psychics?utm_source=smart_phone_app', SITE)).toBe(
+      SITE.hrefSiteURL + SITE.loginauthurl + TOKEN + '&returnurl=our-psychics?utm_source=smart_phone_app',
+    );
+    expect(autoLoginAddress(null, 'returnurl=x', SITE)).toBe(SITE.hrefSiteURL + SITE.loginauthurl + '&returnurl=x');
+  });
+
+  it("the hand-off's analytics record carries the address without the token", () => {
+    const url = autoLoginUrl(TOKEN, { returnParam: 'ReturnUrl', returnPart: ADD_DOLLARS }, SITE);
+    const data = {
+      ...emptyGAData(),
+      event: 'app_to_web',
+      click_text: 'Add Dollars',
+      click_target: addressForAnalytics(url),
+    };
+    expect(JSON.stringify(data)).not.toContain(TOKEN);
+    expect(data.click_target).toBe('https://www.lumivane.example/authenticate-app?token=&ReturnUrl=' + ADD_DOLLARS);
+    expect(addressForAnalytics(SITE.hrefSiteURL + 'our-psychics?imc=1')).toBe(SITE.hrefSiteURL + 'our-psychics?imc=1');
+  });
+});
+
+describe('plain site address', () => {
+  it.each([
+    { path: 'our-psychics', query: '', out: 'our-psychics' },
+    {
+      path: '/our-psychics',
+      query: 'utm_source=smart_phone_app&imc=549304',
+      out: 'our-psychics?utm_source=smart_phone_app&imc=549304',
+    },
+    { path: 'login', query: '?ReturnUrl=%2fsecure%2fadd-dollars', out: 'login?ReturnUrl=%2fsecure%2fadd-dollars' },
+    {
+      path: 'horoscopes/leo?x=1',
+      query: 'utm_source=smart_phone_app',
+      out: 'horoscopes/leo?x=1&utm_source=smart_phone_app',
+    },
+  ])('$path + "$query"', ({ path, query, out }) => {
+    expect(siteAddress(path, query, SITE)).toBe(SITE.hrefSiteURL + out);
+  });
+});

@@ -1,0 +1,77 @@
+import { environment } from '../../environments/environment';
+import { scrubToken } from './token-scrubber';
+
+/** The spellings of the return parameter; each entry point uses the one the site expects there. */
+export type ReturnParam = 'returnurl' | 'ReturnUrl' | 'returnUrl';
+
+/** The two settings the addresses are joined from. */
+export interface SiteSettings {
+  /** The site base; ends with "/". */
+  hrefSiteURL: string;
+  /** The hand-off path, "authenticate-app?token=". */
+  loginauthurl: string;
+}
+
+/** One hand-off, as the entry point gives it. */
+export interface HandOff {
+  /** The return parameter's spelling. */
+  returnParam: ReturnParam;
+  /**
+   * The site path with its query, exactly as the entry point writes it: plain
+   * ("secure/messages?utm_source=smart_phone_app") or already percent-encoded
+   * ("%2fsecure%2fadd-dollars%3Futm_source=smart_phone_app"). Nothing is encoded here.
+   */
+  returnPart: string;
+  /** Query pairs that stand between the token and the return parameter ("memberid=123"). */
+  leading?: string;
+  /** The tracking consent ("true"/"false"): adds "&acceptedcookie=" and it after the return part. */
+  acceptedCookie?: string | null;
+}
+
+function settingsOf(settings?: SiteSettings): SiteSettings {
+  return settings ?? { hrefSiteURL: environment.hrefSiteURL, loginauthurl: environment.loginauthurl };
+}
+
+/**
+ * The auto-login address from its tail: site base + hand-off path + token + "&" + `tail`, where `tail` is the
+ * part after the token as an entry point (or a screen's link data) gives it, e.g.
+ * "returnurl=secure/messages?utm_source=smart_phone_app". The token goes in as it is; none gives the
+ * empty text.
+ */
+export function autoLoginAddress(token: string | null | undefined, tail: string, settings?: SiteSettings): string {
+  const s = settingsOf(settings);
+  return s.hrefSiteURL + s.loginauthurl + (token ?? '') + '&' + tail;
+}
+
+/**
+ * The auto-login address: it signs the member in on the site with the access token and then shows the
+ * return part. Joined as the entry point gives its pieces; nothing is encoded.
+ */
+export function autoLoginUrl(token: string | null | undefined, handOff: HandOff, settings?: SiteSettings): string {
+  let tail = handOff.leading ? handOff.leading + '&' : '';
+  tail += handOff.returnParam + '=' + handOff.returnPart;
+  if (handOff.acceptedCookie !== undefined && handOff.acceptedCookie !== null) {
+    tail += '&acceptedcookie=' + handOff.acceptedCookie;
+  }
+  return autoLoginAddress(token, tail, settings);
+}
+
+/**
+ * A plain site address: site base + path (without a leading "/", so exactly one "/" follows the base) and,
+ * when given, the query after "?" (after "&" when the path already carries a query).
+ */
+export function siteAddress(path: string, query = '', settings?: SiteSettings): string {
+  const s = settingsOf(settings);
+  const cleanPath = path.replace(/^\/+/, '');
+  const cleanQuery = query.replace(/^[?&]+/, '');
+  if (cleanQuery === '') return s.hrefSiteURL + cleanPath;
+  return s.hrefSiteURL + cleanPath + (cleanPath.includes('?') ? '&' : '?') + cleanQuery;
+}
+
+/**
+ * A hand-off address as analytics may carry it: the token after the hand-off path is left out, the rest
+ * stays ("…authenticate-app?token=&returnurl=…").
+ */
+export function addressForAnalytics(address: string): string {
+  return scrubToken(address);
+}
