@@ -129,7 +129,7 @@ test('a marketing message with an empty body: fetched, "@FIRSTNAME@" filled as t
     () =>
       '<h3>Hi @FIRSTNAME@, welcome back</h3><script>window.__abmScript = 1</script>' +
       '<img src="https://site.e2e.test/none.png" onerror="window.__abmScript = 2">' +
-      '<p data-kind="promo"><a href="https://www.lumivane.example/secure/add-dollars">Add dollars</a></p>',
+      `<p data-kind="promo"><a href="${SITE_BASE}secure/add-dollars">Add dollars</a></p>`,
   );
   await startApp(page);
   await notify(page, {

@@ -27,5 +27,7 @@ export const environment: Settings = {
   // Settings the app needs beyond the shared record.
   supportPhoneNumber: '18005550102',
   IOSAppStoreId: '2222222222',
+  siteDomain: '127.0.0.1',
+  productionSiteURL: 'http://127.0.0.1:4310/site/',
   IOSWriteReviewURL: 'https://apps.apple.com/app/id2222222222?ls=1&action=write-review',
 };

@@ -27,5 +27,7 @@ export const environment: Settings = {
   // Settings the app needs beyond the shared record.
   supportPhoneNumber: '18005550103',
   IOSAppStoreId: '3333333333',
+  siteDomain: 'e2e.test',
+  productionSiteURL: 'https://site.e2e.test/',
   IOSWriteReviewURL: 'https://apps.apple.com/app/id3333333333?ls=1&action=write-review',
 };

@@ -27,5 +27,7 @@ export const environment: Settings = {
   // Settings the app needs beyond the shared record.
   supportPhoneNumber: '18005550101',
   IOSAppStoreId: '1111111111',
+  siteDomain: 'lumivane.example',
+  productionSiteURL: 'https://www.lumivane.example/',
   IOSWriteReviewURL: 'https://apps.apple.com/app/id1111111111?ls=1&action=write-review',
 };

@@ -27,5 +27,7 @@ export const environment: Settings = {
   // Settings the app needs beyond the shared record.
   supportPhoneNumber: '18005550100',
   IOSAppStoreId: '0000000000',
+  siteDomain: 'lumivane.example',
+  productionSiteURL: 'https://www.lumivane.example/',
   IOSWriteReviewURL: 'https://apps.apple.com/app/id0000000000?ls=1&action=write-review',
 };

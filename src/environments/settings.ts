@@ -23,6 +23,10 @@ export interface Settings {
   AppsFlyer_Android_AppPackageID: string;
   /** Support line dialled from call-back push alerts. */
   supportPhoneNumber: string;
+  /** The web site's domain without its first host label; links under it are the network's own. */
+  siteDomain: string;
+  /** The production value of `hrefSiteURL`, taken off the front of the network's own links. */
+  productionSiteURL: string;
   /** Numeric App Store id (digits only). */
   IOSAppStoreId: string;
   /** App Store page of the app with the write-review query. */

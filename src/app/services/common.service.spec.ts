@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ToastController } from '@ionic/angular';
+import { ModalController, ToastController } from '@ionic/angular';
 
 import { environment } from '../../environments/environment';
 import { DevicePlatform } from '../platform/device-platform/device-platform';
@@ -53,6 +53,7 @@ describe('CommonService', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: ToastController, useValue: {} },
+        { provide: ModalController, useValue: {} },
         { provide: AlertService, useValue: alert },
         { provide: FBAnalyticsService, useValue: analytics },
         { provide: AppRateReviewService, useValue: rateReview },

@@ -1,4 +1,4 @@
-import { Injectable, Injector, NgZone, ProviderToken } from '@angular/core';
+import { Injectable, NgZone } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController, ToastController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
@@ -53,8 +53,6 @@ export interface PurchaseProbe {
 /**
  * App-wide helpers shared by the screens: the toast, the in-app web page with its return route, the rate-us
  * prompt and the return-call minimum balance.
- *
- * Everything but the toast is resolved on first use, so the toast works wherever the control kit does.
  */
 @Injectable({ providedIn: 'root' })
 export class CommonService {
@@ -70,7 +68,16 @@ export class CommonService {
 
   constructor(
     private toastController: ToastController,
-    private injector: Injector,
+    private modalController: ModalController,
+    private router: Router,
+    private zone: NgZone,
+    private globalService: GlobalService,
+    private alertService: AlertService,
+    private ajaxService: AjaxService,
+    private authService: AuthenticationService,
+    private fbAnalytics: FBAnalyticsService,
+    private inappbrowserService: InappbrowserService,
+    private appRateReviewService: AppRateReviewService,
   ) {}
 
   /**
@@ -99,14 +106,14 @@ export class CommonService {
    * purchase probe at every page load, and navigates to `routerURL` ("home" → "/home") when the window closes.
    */
   openInappWebPage(url: string, routerURL: string): void {
-    const win = this.get(InappbrowserService).openInAppWithLoader(url);
+    const win = this.inappbrowserService.openInAppWithLoader(url);
     const probe: PurchaseProbe = { purchaseSeen: false, purchaseValue: null };
     this.browser = win;
     this.purchaseProbe = probe;
     win.on('loadstop', () => this.runPurchaseProbe(win, probe));
     win.on('exit', () => {
-      const router = this.get(Router);
-      this.get(NgZone).run(() => {
+      const router = this.router;
+      this.zone.run(() => {
         router.navigateByUrl(returnRoute(routerURL)).catch(() => false);
       });
     });
@@ -147,7 +154,7 @@ export class CommonService {
   /** Counts one tap on page content and shows the rate-us dialog when it is due. Never fails its caller. */
   onTouchCountForRate(): void {
     try {
-      const global = this.get(GlobalService);
+      const global = this.globalService;
       const count = (Number(global.getCountAllAppTouch()) || 0) + 1;
       if (count === RATE_PROMPT_ARM_COUNT) {
         global.setIsFirsAppratePopupToShow(true);
@@ -170,9 +177,9 @@ export class CommonService {
 
   /** The rate-us dialog; its buttons store `count` and the time of the next prompt. */
   showAppRatePopup(count: number): Promise<void> {
-    const global = this.get(GlobalService);
+    const global = this.globalService;
     this.ratePromptOpening = true;
-    return this.get(AlertService)
+    return this.alertService
       .presentAlertRateReview(
         'rate-popup',
         'How is it going?',
@@ -180,11 +187,9 @@ export class CommonService {
         'SURE! RATE',
         'MAYBE LATER',
         () => {
-          this.attempt(() =>
-            this.get(FBAnalyticsService).trackEvent('Rate and Review', 'Click', 'Rate dialog box click. ', 1),
-          );
+          this.attempt(() => this.fbAnalytics.trackEvent('Rate and Review', 'Click', 'Rate dialog box click. ', 1));
           // the dates are stored whatever the store page does
-          this.attempt(() => this.get(AppRateReviewService).navigateToStore());
+          this.attempt(() => this.appRateReviewService.navigateToStore());
           global.setShowRatePopUp(count, oneMonthLater(new Date()).toString());
         },
         () => {
@@ -208,17 +213,15 @@ export class CommonService {
 
   /** Asks for the return-call settings and makes their minimum the app-wide minimum; a failure changes nothing. */
   getReturnCallSettings(): void {
-    const token = this.get(AuthenticationService).auth.token;
+    const token = this.authService.auth.token;
     try {
-      this.get(AjaxService)
-        .getReturnCallSettings<ReturnCallSettings>('bearer ' + token)
-        .subscribe({
-          next: (data) => {
-            this.minimumBalance = data;
-            this.setMinimumBalance(data);
-          },
-          error: () => undefined,
-        });
+      this.ajaxService.getReturnCallSettings<ReturnCallSettings>('bearer ' + token).subscribe({
+        next: (data) => {
+          this.minimumBalance = data;
+          this.setMinimumBalance(data);
+        },
+        error: () => undefined,
+      });
     } catch {
       // the minimum stays as it was
     }
@@ -226,7 +229,7 @@ export class CommonService {
 
   /** Makes the settings' minimum the app-wide minimum; a value that is no finite number keeps the previous one. */
   setMinimumBalance(data: ReturnCallSettings | null | undefined): void {
-    this.get(GlobalService).setMinBalance(data?.minPurchasedBalance);
+    this.globalService.setMinBalance(data?.minPurchasedBalance);
   }
 
   // --- rarely used -----------------------------------------------------------------------------
@@ -234,7 +237,7 @@ export class CommonService {
   /** Opens the account-based message modal with no message; its result is ignored. */
   async presentAbmModal(): Promise<void> {
     try {
-      const modal = await this.get(ModalController).create({
+      const modal = await this.modalController.create({
         component: AbmModalPage,
         componentProps: {},
         cssClass: '',
@@ -247,12 +250,12 @@ export class CommonService {
 
   /** The body of an account-based message; rejects with the request's failure. */
   getNotificationMessageBody(messageID: string | number): Promise<unknown> {
-    return firstValueFrom(this.get(AjaxService).getNotificationMessageBody(messageID));
+    return firstValueFrom(this.ajaxService.getNotificationMessageBody(messageID));
   }
 
   /** The session state. */
   getAuth(): AuthState {
-    return this.get(AuthenticationService).auth;
+    return this.authService.auth;
   }
 
   private attempt(step: () => unknown): void {
@@ -261,9 +264,5 @@ export class CommonService {
     } catch {
       // reported nowhere; the next step runs
     }
-  }
-
-  private get<T>(token: ProviderToken<T>): T {
-    return this.injector.get(token);
   }
 }

@@ -1,6 +1,9 @@
+import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { ionicReady } from '../../testing/ionic-testing';
+import { PLATFORM_PROVIDERS } from '../platform/platform.providers';
 import { AlertService, dialogText } from './alert.service';
 import { CommonService } from './common.service';
 import { LoadderService } from './loadder.service';
@@ -244,6 +247,10 @@ describe('overlays', () => {
   });
 
   describe('CommonService.presentToast', () => {
+    beforeEach(() => {
+      TestBed.configureTestingModule({ providers: [...PLATFORM_PROVIDERS, provideHttpClient(), provideRouter([])] });
+    });
+
     it('shows the leading words directly followed by the message at the top for 2000 ms, as text', async () => {
       const svc = TestBed.inject(CommonService);
       await svc.presentToast('<b>Luna</b>', ' has been removed as a Favorite.');

@@ -1,25 +1,31 @@
 import { Component, DestroyRef, OnInit, ViewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationStart, Router } from '@angular/router';
-import { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
+import { InfiniteScrollCustomEvent, ModalController, RefresherCustomEvent } from '@ionic/angular';
 import { heartOutline } from 'ionicons/icons';
 import { filter, firstValueFrom } from 'rxjs';
 
 import { AccountSummary, ExpertProfileVM } from '../../Models/summary.model';
-import { categoryTables, LanguageData } from '../../Models/PsychicFilters.model';
 import { DevicePlatform } from '../../platform/device-platform/device-platform';
+import { PushNotifications } from '../../platform/push/push';
 import { AjaxService } from '../../services/ajax.service';
 import { AlertService } from '../../services/alert.service';
-import { AuthenticationService } from '../../services/authentication.service';
+import { AuthenticationService, SessionStorageKeys } from '../../services/authentication.service';
 import { CommonService } from '../../services/common.service';
 import { FBAnalyticsService } from '../../services/fbanalytics.service';
 import { FilterService } from '../../services/filter.service';
 import { GlobalService } from '../../services/global.service';
+import { LocalstorageService } from '../../services/localstorage.service';
 import { NewrelicService } from '../../services/newrelic.service';
+import { NotificationPreference, PreferncesService } from '../../services/prefernces.service';
 import { SummaryService } from '../../services/summary.service';
+import { AppLevelNotificationsModalPage } from '../shared/app-level-notifications-modal/app-level-notifications-modal.page';
 import { HomeState, ReviewReadingsRef } from '../shared/carousel/carousel.model';
+import { clearTicks } from '../shared/filter-toolbar/filter-chips';
 import { FilterToolbarComponent } from '../shared/filter-toolbar/filter-toolbar.component';
 import { OurPsychicFilters, startingFilterRequest, ToolbarRequest } from '../shared/filter-toolbar/our-psychic-filters';
+import { OsLevelReminderModalPage } from '../shared/os-level-reminder-modal/os-level-reminder-modal.page';
+import { isReminderDue, reminderDateText } from './reminder-dates';
 
 /** The answer of the favourites request. */
 export interface FavoriteAdvisors {
@@ -35,6 +41,10 @@ type ReloadTrigger = 'navigation' | 'resume' | 'refresh';
 
 const STEP_COMPLETION_MS = 1500;
 const REFRESHER_COMPLETION_MS = 2000;
+/** How long after a reload the notification reminders are evaluated. */
+export const REMINDER_DELAY_MS = 7000;
+/** How long the reminder waits for the preference list it asked for. */
+export const PREFERENCES_WAIT_MS = 1000;
 
 /** "mary ann" → "Mary Ann": every word starts with a capital on display. */
 export function capitalizeWords(text: string | null | undefined): string {
@@ -103,6 +113,10 @@ export class homePage implements OnInit {
   showSave25 = false;
   /** The infinite scroll is off (the list's last page was reached, or a view without paging). */
   infiniteScrollDisabled = false;
+  /** An OS-level reminder is open. */
+  isOSReminderOn = false;
+  /** An app-level reminder is open. */
+  isAppReminderOn = false;
 
   /** The list's last page has been asked for; kept while another view shows. */
   private listPagingEnded = false;
@@ -125,6 +139,10 @@ export class homePage implements OnInit {
     private global: GlobalService,
     private newrelic: NewrelicService,
     private summaryService: SummaryService,
+    private push: PushNotifications,
+    private preferncesService: PreferncesService,
+    private storage: LocalstorageService,
+    private modalController: ModalController,
   ) {
     this.isAuthLogin = this.global.getIsAuthLogin();
     this.authAtConstruction = this.isAuthLogin;
@@ -154,7 +172,7 @@ export class homePage implements OnInit {
     });
     if (signedIn !== this.authAtConstruction) {
       // The session was settled after the page was made: show the list of the signed-in state now in force.
-      this.reload('navigation');
+      this.reload('navigation', undefined, false);
     } else {
       this.isAuthLogin = signedIn;
       if (signedIn) {
@@ -367,13 +385,105 @@ export class homePage implements OnInit {
     this.searchGeneration += 1;
   }
 
+  // --- notification reminders ---------------------------------------------------------------------
+
+  /** The reminders, for a signed-in member: the OS-level one while the phone blocks notifications, else the app-level one. */
+  showNotificationReminder(): void {
+    if (!this.authService.auth.isAuthenticated) {
+      return;
+    }
+    this.push.hasPermission().then(
+      (permission) => {
+        if (!this.authService.auth.isAuthenticated) {
+          return;
+        }
+        if (!permission?.isEnabled) {
+          this.showOsLEvelNotificationReminder();
+          return;
+        }
+        if (this.storedPreferences() === null) {
+          void this.preferncesService.getPreferences('');
+        }
+        setTimeout(() => {
+          // The member may have signed out while the list was on its way.
+          if (!this.authService.auth.isAuthenticated) {
+            return;
+          }
+          const list = this.storedPreferences();
+          if (list !== null && !list.some((p) => p?.Preference === true)) {
+            this.showAppLevelNotificationReminder();
+          }
+        }, PREFERENCES_WAIT_MS);
+      },
+      // A failed permission query reminds of nothing.
+      () => undefined,
+    );
+  }
+
+  showOsLEvelNotificationReminder(): void {
+    if (isReminderDue(this.global.getDateForOSNotificationReminder(), new Date()) && !this.isOSReminderOn) {
+      this.isOSReminderOn = true;
+      void this.openOsLevelModal();
+    }
+  }
+
+  /** The OS-level reminder; only its own buttons close it. Each closing records the day. */
+  async openOsLevelModal(): Promise<void> {
+    try {
+      const modal = await this.modalController.create({
+        component: OsLevelReminderModalPage,
+        cssClass: 'modal-alert',
+        backdropDismiss: false,
+      });
+      void modal.onDidDismiss().then(() => {
+        this.global.setDateForOSNotificationReminder(reminderDateText(new Date()));
+        this.isOSReminderOn = false;
+      });
+      await modal.present();
+    } catch {
+      this.isOSReminderOn = false;
+    }
+  }
+
+  showAppLevelNotificationReminder(): void {
+    if (isReminderDue(this.global.getDateForNotificationReminder(), new Date()) && !this.isAppReminderOn) {
+      this.isAppReminderOn = true;
+      void this.presentApplevelNotificationsModal();
+    }
+  }
+
+  /** The app-level reminder; a tap outside closes it too. Each closing records the day. */
+  async presentApplevelNotificationsModal(): Promise<void> {
+    try {
+      const modal = await this.modalController.create({
+        component: AppLevelNotificationsModalPage,
+        cssClass: 'modal-alert',
+      });
+      void modal.onDidDismiss().then(() => {
+        this.global.setDateForNotificationReminder(reminderDateText(new Date()));
+        this.isAppReminderOn = false;
+      });
+      await modal.present();
+    } catch {
+      this.isAppReminderOn = false;
+    }
+  }
+
+  /** The member's stored preference list; null when none is stored. */
+  private storedPreferences(): NotificationPreference[] | null {
+    const list = this.storage.getObject<NotificationPreference[]>(
+      SessionStorageKeys.preferences + this.authService.auth.membershipId,
+    );
+    return Array.isArray(list) ? list : null;
+  }
+
   /** The three reload triggers: a navigation start to "/home", a resume on "/home", a pull-to-refresh. */
-  private reload(trigger: ReloadTrigger, homeState?: Partial<HomeState>): void {
+  private reload(trigger: ReloadTrigger, homeState?: Partial<HomeState>, remind = true): void {
     const signedIn = this.global.getIsAuthLogin();
     if (signedIn !== this.isAuthLogin) {
       // A request kept from before a sign-in or sign-out is not the new user's.
       this.filterData = startingFilterRequest();
-      this.clearFilterTicks();
+      clearTicks();
     }
     this.isAuthLogin = signedIn;
     if (trigger === 'navigation' && !this.isAuthLogin) {
@@ -400,6 +510,9 @@ export class homePage implements OnInit {
     if (this.isAuthLogin) {
       this.getReadings();
     }
+    if (remind) {
+      setTimeout(() => this.showNotificationReminder(), REMINDER_DELAY_MS);
+    }
   }
 
   private enablePaging(): void {
@@ -415,14 +528,6 @@ export class homePage implements OnInit {
     }
     const more = Array.isArray(answer.OurPsychics) ? answer.OurPsychics : [];
     return { ...answer, OurPsychics: [...held, ...more] };
-  }
-
-  private clearFilterTicks(): void {
-    for (const table of [...categoryTables, LanguageData]) {
-      for (const option of table) {
-        option.isChecked = false;
-      }
-    }
   }
 
   private signOut(): void {

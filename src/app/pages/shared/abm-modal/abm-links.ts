@@ -1,3 +1,4 @@
+import { environment } from '../../../../environments/environment';
 import { isSiteRelative, openableAddress } from '../../../services/safe-html';
 import { autoLoginUrl, SiteSettings } from '../../../services/site-address';
 
@@ -11,10 +12,10 @@ export interface AbmLinkSettings {
   site?: SiteSettings;
 }
 
-/** The network's web site in production; message links are written against it. */
+/** The network's web site as the build's settings give it; message links are written against production. */
 export const ABM_LINK_SETTINGS: AbmLinkSettings = {
-  siteDomain: 'lumivane.example',
-  productionSiteBase: 'https://www.lumivane.example/',
+  siteDomain: environment.siteDomain,
+  productionSiteBase: environment.productionSiteURL,
 };
 
 /**

@@ -50,7 +50,7 @@ describe('AbmModalPage', () => {
   it('gives each link with an address one tap handler, which opens its address the loader way and leaves the modal open', async () => {
     const { fixture, box } = await render({
       MessageContent:
-        '<a href="https://www.lumivane.example/secure/add-dollars">add</a> <a HREF="https://other.example/x">other</a>' +
+        `<a href="${environment.productionSiteURL}secure/add-dollars">add</a> <a HREF="https://other.example/x">other</a>` +
         ' <a href="javascript:alert(1)">bad</a>',
     });
     fixture.detectChanges();

@@ -1,14 +1,41 @@
 import { Component, EventEmitter, Input, OnInit, Output } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController, ModalController } from '@ionic/angular';
+import { chatbubblesOutline, heartOutline, optionsOutline, searchOutline, swapVerticalOutline } from 'ionicons/icons';
 
 import { environment } from '../../../../environments/environment';
-import { FilterOption, NonMemebrsortPsychicsData, sortPsychicsData } from '../../../Models/PsychicFilters.model';
+import {
+  ConnectsByData,
+  FilterOption,
+  NonMemebrsortPsychicsData,
+  sortPsychicsData,
+} from '../../../Models/PsychicFilters.model';
 import { AuthenticationService } from '../../../services/authentication.service';
+import { filterModalEnterAnimation, filterModalLeaveAnimation } from '../filterable-modal/filter-modal-animations';
+import { FilterableModalPage } from '../filterable-modal/filterable-modal.page';
+import {
+  applyConnectBy,
+  applyFavorites,
+  applySort,
+  FilterApplyResult,
+  filterValue,
+  mergeApply,
+  mergeClear,
+  newToolbarRequest,
+  removeChip,
+  restoreTicks,
+  splitValues,
+  ToolbarModel,
+  ToolbarSession,
+} from './filter-chips';
 import { OurPsychicFilters, SearchModeRequest, ToolbarRequest } from './our-psychic-filters';
 
+/** Which chooser `openSelect` opens. */
+export type ChooserKind = 'sort' | 'service';
+
 /**
- * The bar above the psychic cards: Search, Sort and (for a member) Favorites. It keeps one request
- * record, changes it in place at every choice and emits that same record.
+ * The bar above the psychic cards: Search, Sort, Connect By, Filter and (for a member) Favorites, with a
+ * chip for every choice in force. It keeps one request record, changes it in place at every choice and
+ * emits that same record, so that a receiver that keeps it follows later choices.
  */
 @Component({
   selector: 'app-filter-toolbar',
@@ -16,38 +43,41 @@ import { OurPsychicFilters, SearchModeRequest, ToolbarRequest } from './our-psyc
   styleUrls: ['./filter-toolbar.component.scss'],
   standalone: false,
 })
-export class FilterToolbarComponent implements OnInit {
+export class FilterToolbarComponent implements OnInit, ToolbarModel {
   @Input() showSave25 = false;
   @Input() isClearedSearch = false;
   @Output() filterPsychic = new EventEmitter<ToolbarRequest>();
 
+  readonly request: OurPsychicFilters;
+  chipNumbers: filterValue[] = [];
   isUserAuthenticated: boolean;
   isSortSelected = false;
+  isConnectBySelected = false;
+  isFilterSelected = false;
+  allFiltersCount = 0;
   isFavSelected = false;
-  readonly request: OurPsychicFilters;
+  readonly favSelected = '\u2713';
 
-  /** `isFilerPsychic` as it was when Search turned it off; closing the search puts it back. */
-  private filterBeforeSearch = true;
+  readonly icons = {
+    search: searchOutline,
+    sort: swapVerticalOutline,
+    connect: chatbubblesOutline,
+    filter: optionsOutline,
+    favorites: heartOutline,
+  };
+
+  /** What Search turned off; closing the search brings it back. */
+  private beforeSearch = { isFilerPsychic: true, isFavSelected: false };
+  private chooserOpen = false;
+  private filterModalOpen = false;
 
   constructor(
     private authService: AuthenticationService,
     private alertController: AlertController,
+    private modalController: ModalController,
   ) {
     this.isUserAuthenticated = this.authService.auth.isAuthenticated;
-    this.request = {
-      sort: '7',
-      categories: '',
-      isFilerPsychic: true,
-      membershipId: this.memberNumber(),
-      networkId: 3,
-      service: 'all',
-      sourcecode: '',
-      isSearchOn: this.isClearedSearch,
-      pageNumber: 0,
-      isNewMember: false,
-      isOpenFav: false,
-      language: '',
-    };
+    this.request = newToolbarRequest(this.session(), this.isClearedSearch);
   }
 
   ngOnInit(): void {
@@ -60,7 +90,7 @@ export class FilterToolbarComponent implements OnInit {
   }
 
   openSearch(): void {
-    this.filterBeforeSearch = this.request.isFilerPsychic;
+    this.beforeSearch = { isFilerPsychic: this.request.isFilerPsychic, isFavSelected: this.isFavSelected };
     this.request.isSearchOn = true;
     this.request.isFilerPsychic = false;
     this.isFavSelected = false;
@@ -68,68 +98,129 @@ export class FilterToolbarComponent implements OnInit {
     this.filterPsychic.emit(searchMode);
   }
 
-  /** The Sort chooser: one entry per sort choice, the one in force marked; APPLY on another runs it. */
-  async openSelect(): Promise<void> {
-    const alert = await this.alertController.create({
-      header: 'Sort By',
-      inputs: this.sortOptions().map((o) => ({
-        type: 'radio' as const,
-        label: o.label,
-        value: o.value,
-        checked: o.value === this.request.sort,
-      })),
-      buttons: [
-        { text: 'CANCEL', role: 'cancel' },
-        {
-          text: 'APPLY',
-          handler: (value: unknown) => {
-            if (typeof value === 'string' && value !== this.request.sort) {
-              this.sortPsychics(value);
-            }
+  /** The home page left its search view: buttons, badges and chips come back as they were; nothing is emitted. */
+  clearSearchBadge(): void {
+    this.request.isSearchOn = this.isClearedSearch;
+    this.request.isFilerPsychic = this.beforeSearch.isFilerPsychic;
+    this.isFavSelected = this.beforeSearch.isFavSelected && this.request.isOpenFav;
+  }
+
+  /** A single-choice chooser over the page: the entry in force is marked; APPLY on another one runs it. */
+  async openSelect(kind: ChooserKind = 'sort'): Promise<void> {
+    if (this.chooserOpen) {
+      return;
+    }
+    this.chooserOpen = true;
+    const options = kind === 'sort' ? this.sortOptions() : ConnectsByData;
+    const current = kind === 'sort' ? this.request.sort : this.request.service;
+    try {
+      const alert = await this.alertController.create({
+        header: kind === 'sort' ? 'Sort By' : 'Connect By',
+        cssClass: 'filter-chooser',
+        inputs: options.map((o) => ({
+          type: 'radio' as const,
+          label: o.label,
+          value: o.value,
+          checked: o.value === current,
+        })),
+        buttons: [
+          { text: 'CANCEL', role: 'cancel' },
+          {
+            text: 'APPLY',
+            handler: (value: unknown) => {
+              if (typeof value !== 'string' || value === current) {
+                return;
+              }
+              if (kind === 'sort') {
+                this.sortPsychics(value);
+              } else {
+                this.connectsByPsychic(value);
+              }
+            },
           },
-        },
-      ],
-    });
-    await alert.present();
+        ],
+      });
+      void alert.onDidDismiss().then(() => (this.chooserOpen = false));
+      await alert.present();
+    } catch {
+      this.chooserOpen = false;
+    }
   }
 
   sortPsychics(value: string): void {
-    const signedIn = this.authService.auth.isAuthenticated;
-    this.isFavSelected = false;
-    this.request.isOpenFav = false;
-    this.isSortSelected = value !== '7';
-    this.request.sort = value;
-    this.request.isSearchOn = false;
-    this.request.isFilerPsychic = true;
-    this.request.pageNumber = 0;
-    this.request.sourcecode = signedIn ? '' : environment.NMSourceCode;
-    this.request.membershipId = this.memberNumber();
-    this.request.networkId = 3;
+    applySort(this, value, this.session());
+    this.filterPsychic.emit(this.request);
+  }
+
+  connectsByPsychic(value: string): void {
+    applyConnectBy(this, value, this.session());
     this.filterPsychic.emit(this.request);
   }
 
   openFaverites(): void {
-    this.isFavSelected = true;
-    this.isSortSelected = false;
-    // Favorites starts from no other choice, so that leaving it sends nothing the bar no longer shows.
-    this.request.sort = '7';
-    this.request.service = 'all';
-    this.request.categories = '';
-    this.request.language = '';
-    this.request.isSearchOn = false;
-    this.request.isOpenFav = true;
+    applyFavorites(this);
     this.filterPsychic.emit(this.request);
   }
 
-  /** The home page left its search view: the buttons come back; nothing is emitted. */
-  clearSearchBadge(): void {
-    this.request.isSearchOn = this.isClearedSearch;
-    this.request.isFilerPsychic = this.filterBeforeSearch;
+  /** A chip's close mark. */
+  clearFilerChipItem(chip: filterValue): void {
+    removeChip(this, chip, this.session());
+    this.filterPsychic.emit(this.request);
   }
 
-  private memberNumber(): number {
+  /** The advanced filter; its result is merged when it has closed. */
+  async openFilterableModal(): Promise<void> {
+    if (this.filterModalOpen) {
+      return;
+    }
+    this.filterModalOpen = true;
+    try {
+      const modal = await this.modalController.create({
+        component: FilterableModalPage,
+        cssClass: 'modal-alert',
+        componentProps: { preCategories: this.request.categories, preLanguage: this.request.language },
+        enterAnimation: filterModalEnterAnimation,
+        leaveAnimation: filterModalLeaveAnimation,
+      });
+      // A card as wide as the dialog and as high as its content, centred over the dimmed page.
+      modal.style.setProperty('--width', '320px');
+      modal.style.setProperty('--height', 'auto');
+      modal.style.setProperty('--border-radius', '8px');
+      await modal.present();
+      const { data, role } = await modal.onDidDismiss();
+      this.mergeFilterResult(role, data);
+    } catch {
+      // The dialog could not be shown: nothing was chosen.
+    } finally {
+      this.filterModalOpen = false;
+    }
+  }
+
+  /** The advanced filter's result: APPLY and CLEAR ALL change the request; any other close changes nothing. */
+  mergeFilterResult(role: string | undefined, data: unknown): void {
+    if (role === 'apply' && data && typeof data === 'object') {
+      mergeApply(this, data as FilterApplyResult, this.session());
+      this.filterPsychic.emit(this.request);
+    } else if (role === 'clear') {
+      mergeClear(this, this.session());
+      this.filterPsychic.emit(this.request);
+    } else {
+      // Ticks changed in a dialog that was not applied go back to the choices in force.
+      restoreTicks(splitValues(this.request.categories), splitValues(this.request.language));
+    }
+  }
+
+  trackChip(chip: filterValue): string {
+    return chip.filterType + ':' + chip.Value;
+  }
+
+  private session(): ToolbarSession {
     const auth = this.authService.auth;
     const id = Number(auth.membershipId);
-    return auth.isAuthenticated && Number.isFinite(id) ? id : 0;
+    return {
+      signedIn: auth.isAuthenticated,
+      membershipId: auth.isAuthenticated && Number.isFinite(id) ? id : 0,
+      nmSourceCode: environment.NMSourceCode,
+    };
   }
 }

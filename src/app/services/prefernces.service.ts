@@ -1,0 +1,100 @@
+import { Injectable } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+
+import { AjaxService } from './ajax.service';
+import { AlertService } from './alert.service';
+import { AuthenticationService, SessionStorageKeys } from './authentication.service';
+import { GlobalService } from './global.service';
+import { LoadderService } from './loadder.service';
+import { LocalstorageService } from './localstorage.service';
+
+/** One entry of the member's notification preference list, as the server sends it. */
+export interface NotificationPreference {
+  ContentId: number | string;
+  ContentAlertId: number | string;
+  /** True while the member receives this kind of notification. */
+  Preference: boolean;
+  ContentTitle: string;
+  MembershipContentAlertId: number | string;
+  AlertCategoryName: string;
+  [field: string]: unknown;
+}
+
+/** The app's own titles of four notification kinds, by `ContentId`. */
+const TITLE_OVERRIDES: ReadonlyMap<number, string> = new Map([
+  [94, 'Favorite Psychic Logs On'],
+  [95, 'Info and Special Offers'],
+  [96, 'Appointment Reminders'],
+  [97, 'Psychic Direct Messages'],
+]);
+
+/**
+ * The member's notification preferences: fetched from the server and kept in local storage under
+ * "preferences-" followed by the membership id, with a copy in the app state.
+ */
+@Injectable({ providedIn: 'root' })
+export class PreferncesService {
+  readonly preferences: { prefixKey: string; settings: NotificationPreference[] | null } = {
+    prefixKey: SessionStorageKeys.preferences,
+    settings: null,
+  };
+
+  constructor(
+    private ajax: AjaxService,
+    private authService: AuthenticationService,
+    private storage: LocalstorageService,
+    private global: GlobalService,
+    private loader: LoadderService,
+    private alert: AlertService,
+  ) {}
+
+  /**
+   * Starts a fetch of the member's list; callers read the stored list afterwards. `_loadingMsg` is not
+   * used. The promise settles when the answer has been handled and never rejects.
+   */
+  async getPreferences(_loadingMsg: string): Promise<void> {
+    const auth = this.authService.auth;
+    const key = this.storageKey();
+    try {
+      const answer = await firstValueFrom(
+        this.ajax.getPreferences<NotificationPreference[]>(auth.membershipId, 'Bearer ' + auth.token),
+      );
+      // An answer that arrives after the member has signed out is not theirs to keep any more.
+      if (key === this.storageKey()) {
+        this.storeUserPreferences(answer);
+      }
+    } catch (error: unknown) {
+      await this.loader.dismissMe().catch(() => undefined);
+      if ((error as { status?: number } | null)?.status === 401) {
+        await this.authService.logout().catch(() => undefined);
+      } else {
+        await this.alert.presentAlert('1-Error while retrieving account information.', 'Error').catch(() => undefined);
+      }
+    }
+  }
+
+  /** Applies the app's titles, stores the list and reads it back; an answer that is not a list is not stored. */
+  storeUserPreferences(list: unknown): void {
+    if (!Array.isArray(list)) {
+      return;
+    }
+    for (const entry of list as NotificationPreference[]) {
+      const title = entry ? TITLE_OVERRIDES.get(Number(entry.ContentId)) : undefined;
+      if (title !== undefined) {
+        entry.ContentTitle = title;
+      }
+    }
+    this.storage.setObject(this.storageKey(), list);
+    this.loadUserPreferences();
+  }
+
+  loadUserPreferences(): void {
+    const list = this.storage.getObject<NotificationPreference[]>(this.storageKey());
+    this.global.setNotificationPreference(list);
+    this.preferences.settings = list;
+  }
+
+  private storageKey(): string {
+    return this.preferences.prefixKey + this.authService.auth.membershipId;
+  }
+}
