@@ -1,26 +1,9 @@
 import { defineConfig } from '@playwright/test';
-import { accessSync, constants } from 'node:fs';
-import { delimiter, join } from 'node:path';
 
-/** Chromium from CHROMIUM_PATH, else the first chromium / chromium-browser / google-chrome on PATH. */
-function findChromium(): string {
-  const fromEnv = process.env['CHROMIUM_PATH'];
-  if (fromEnv) return fromEnv;
-  for (const dir of (process.env['PATH'] ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-      const candidate = join(dir, name);
-      try {
-        accessSync(candidate, constants.X_OK);
-        return candidate;
-      } catch {
-        /* keep looking */
-      }
-    }
-  }
-  throw new Error(
-    'No Chromium found. Install one (Debian: apt-get install -y chromium) or set CHROMIUM_PATH to its executable.',
-  );
-}
+// The lookup is plain JavaScript shared with the start-up benchmark (scripts/bench.mjs).
+// eslint-disable-next-line @typescript-eslint/ban-ts-comment
+// @ts-ignore -- untyped ES module
+import { findChromium } from '../scripts/find-chromium.mjs';
 
 const E2E_PORT = 4300;
 const DEV_PORT = 4200;

@@ -10,10 +10,12 @@
 // start until the first psychic card is laid out on screen, and the JavaScript bytes transferred by then.
 // The figures are printed; nothing passes or fails.
 import { spawn, spawnSync } from 'node:child_process';
-import { accessSync, constants, existsSync, readdirSync, readFileSync } from 'node:fs';
-import { delimiter, dirname, join, resolve } from 'node:path';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
+
+import { findChromium } from './find-chromium.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 // A build that talks to the stub itself needs these two (the stub lets only 127.0.0.1:4200 call it); the e2e
@@ -52,23 +54,6 @@ function buildBench() {
     throw new Error('the bench build failed');
   }
   return join(root, 'www-bench');
-}
-
-/** Chromium from CHROMIUM_PATH, else the first chromium / chromium-browser / google-chrome on PATH. */
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-      const candidate = join(dir, name);
-      try {
-        accessSync(candidate, constants.X_OK);
-        return candidate;
-      } catch {
-        /* keep looking */
-      }
-    }
-  }
-  throw new Error('No Chromium found. Install one (Debian: apt-get install -y chromium) or set CHROMIUM_PATH.');
 }
 
 /** True when the build's scripts carry the e2e build's fake API host. */

@@ -1,16 +1,8 @@
 import type { Page } from '@playwright/test';
 
+import { HAND_OFF_PREFIX } from '../support/app';
 import { analyticsRecords, browserWindows, configurePlatform } from '../support/platform';
-import {
-  expect,
-  MEMBER_ID,
-  MEMBER_TOKEN,
-  memberSession,
-  requestsTo,
-  seedStorage,
-  SITE_BASE,
-  test,
-} from '../support/fixtures';
+import { expect, MEMBER_ID, MEMBER_TOKEN, memberSession, requestsTo, seedStorage, test } from '../support/fixtures';
 
 async function asMember(page: Page, session = memberSession()): Promise<void> {
   await seedStorage(page, { token: session });
@@ -181,13 +173,13 @@ test('a tap on the header balance opens the add-dollars page signed in, without 
     '%2fsecure%2fadd-dollars%3Futm_source=smart_phone_app%26utm_campaign=add_dollars%26utm_medium=home';
   await expect
     .poll(async () => (await browserWindows(page)).map((w) => w.url))
-    .toEqual([`${SITE_BASE}authenticate-app?token=${MEMBER_TOKEN}&ReturnUrl=${returnPart}`]);
+    .toEqual([`${HAND_OFF_PREFIX}${MEMBER_TOKEN}&ReturnUrl=${returnPart}`]);
   const event = (await analyticsRecords(page)).find((r) => r.kind === 'event' && r.name === 'app_to_web');
   expect(event && 'params' in event ? event.params : null).toMatchObject({
     event: 'app_to_web',
     member_id: MEMBER_ID,
     click_text: 'Add Dollars',
-    click_target: `${SITE_BASE}authenticate-app?token=&ReturnUrl=${returnPart}`,
+    click_target: `${HAND_OFF_PREFIX}&ReturnUrl=${returnPart}`,
     screen_name: '/home',
     platform: 'app',
   });

@@ -1,11 +1,11 @@
 // Push notifications as the phone delivers them: what each kind shows, where it leads and what it opens.
 import type { Page } from '@playwright/test';
 
-import { MEMBER_TOKEN, SITE_BASE, expect, memberSession, requestsTo, seedStorage, test } from '../support/fixtures';
+import { HAND_OFF_PREFIX, signOutFromMenu, startApp } from '../support/app';
+import { MEMBER_TOKEN, SITE_BASE, expect, requestsTo, test } from '../support/fixtures';
 import {
   analyticsRecords,
   browserWindows,
-  configurePlatform,
   fireBrowserEvent,
   firePush,
   pushCalls,
@@ -13,30 +13,17 @@ import {
 } from '../support/platform';
 
 const alert = (page: Page) => page.locator('ion-alert');
-const AUTO_LOGIN = `${SITE_BASE}authenticate-app?token=${MEMBER_TOKEN}&`;
+const AUTO_LOGIN = `${HAND_OFF_PREFIX}${MEMBER_TOKEN}&`;
 
 /** Starts the app with the sample member's stored session; the automatic sign-in starts push. */
-async function startApp(page: Page): Promise<void> {
-  await configurePlatform(page, { platform: 'android' });
-  await seedStorage(page, { token: memberSession() });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/home$/);
-  await expect(page.getByTestId('screen-home')).toBeVisible();
+async function startWithPush(page: Page): Promise<void> {
+  await startApp(page);
   await expect.poll(async () => (await pushCalls(page)).filter((c) => c.method === 'init').length).toBe(1);
 }
 
 /** Signs out through the side menu; push keeps running, so later notifications meet a visitor. */
 async function signOut(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.locator('ion-menu').evaluate(async (m: any) => {
-        if (!(await m.isOpen())) await m.open(false);
-        return m.isOpen();
-      }),
-    )
-    .toBe(true);
-  await page.getByTestId('menu-sign-out').click();
-  await page.locator('ion-alert button', { hasText: 'Yep! Sign Out' }).click();
+  await signOutFromMenu(page, { waitVisible: false });
   await expect(alert(page)).toHaveCount(0);
   await expect(page.getByTestId('grid-visitor')).toBeVisible();
 }
@@ -58,7 +45,7 @@ test('a favourite psychic online: the favourites, then "ATTENTION: " 400 ms late
   page,
 }) => {
   await page.clock.install();
-  await startApp(page);
+  await startWithPush(page);
   await page.clock.pauseAt(Date.now() + 60_000);
 
   await notify(page, {
@@ -96,7 +83,7 @@ test('a favourite psychic online: the favourites, then "ATTENTION: " 400 ms late
 });
 
 test('a tapped video appointment asks before it hands the join address to the device browser', async ({ page }) => {
-  await startApp(page);
+  await startWithPush(page);
   await notify(page, {
     message: 'Your appointment with Aster starts now.',
     additionalData: { NotificationTypeId: '7', foreground: false, apptId: 77001, AppTypeId: '3' },
@@ -131,7 +118,7 @@ test('a marketing message with an empty body: fetched, "@FIRSTNAME@" filled as t
       '<img src="https://site.e2e.test/none.png" onerror="window.__abmScript = 2">' +
       `<p data-kind="promo"><a href="${SITE_BASE}secure/add-dollars">Add dollars</a></p>`,
   );
-  await startApp(page);
+  await startWithPush(page);
   await notify(page, {
     title: 'A message for you',
     message: 'You have a new message.',
@@ -178,7 +165,7 @@ test('a marketing message with an empty body: fetched, "@FIRSTNAME@" filled as t
 
 test('a marketing message whose body cannot be fetched opens nothing', async ({ page, api, apiRequests }) => {
   api.fail('getNotificationMessageBody', { status: 404 });
-  await startApp(page);
+  await startWithPush(page);
   await notify(page, {
     message: 'You have a new message.',
     additionalData: { NotificationTypeId: 6, ABMTypeId: '2', ABMMessageId: 777, MessageBody: '' },
@@ -196,14 +183,14 @@ test.describe('a review notification', () => {
   };
 
   test('takes a member to My Readings', async ({ page }) => {
-    await startApp(page);
+    await startWithPush(page);
     await notify(page, review);
     await expect(page).toHaveURL(/\/my-readings$/);
     await expect(alert(page)).toHaveCount(0);
   });
 
   test('takes a visitor (after a sign-out in the same run) to the sign-in page', async ({ page }) => {
-    await startApp(page);
+    await startWithPush(page);
     await signOut(page);
     await notify(page, review);
     await expect(page).toHaveURL(/\/login$/);
@@ -212,7 +199,7 @@ test.describe('a review notification', () => {
 });
 
 test('one notification gives exactly one dialog, and each "OK" closes its own', async ({ page }) => {
-  await startApp(page);
+  await startWithPush(page);
   await notify(page, {
     title: 'Good news',
     message: 'You are next in line.',

@@ -2,6 +2,7 @@
 // member, at most once per kind until the seventh calendar day after the last one was closed.
 import type { Page } from '@playwright/test';
 
+import { signOutFromMenu } from '../support/app';
 import { configurePlatform, type PushPermission } from '../support/platform';
 import { expect, MEMBER_ID, memberSession, requestsTo, seedStorage, test } from '../support/fixtures';
 
@@ -123,16 +124,7 @@ test('signing out before the 7000 ms have passed shows nothing', async ({ page }
   await page.clock.runFor(1000);
   await page.clock.resume();
 
-  await expect
-    .poll(() =>
-      page.locator('ion-menu').evaluate(async (m: any) => {
-        if (!(await m.isOpen())) await m.open(false);
-        return m.isOpen();
-      }),
-    )
-    .toBe(true);
-  await page.getByTestId('menu-sign-out').click();
-  await page.locator('ion-alert button', { hasText: 'Yep! Sign Out' }).click();
+  await signOutFromMenu(page, { waitVisible: false });
   await expect(page.getByTestId('grid-visitor')).toBeVisible();
 
   await page.clock.runFor(15_000);

@@ -2,6 +2,7 @@
 // and afterwards every resume logs the app opening and every navigation start renews the deep-link routes.
 import type { Page } from '@playwright/test';
 
+import { goInside, menuEntries, openMenu } from '../support/app';
 import { MEMBER_ID, expect, memberSession, seedStorage, test } from '../support/fixtures';
 import {
   attributionCalls,
@@ -16,35 +17,11 @@ import {
 const DEVICE = 'device-7f3a';
 const PATTERNS = { '/horoscopes/:sign': {}, '/:path': {} };
 
-async function openMenu(page: Page): Promise<void> {
-  // A menu still closing from the last tap refuses to open, so ask until it is open.
-  await expect
-    .poll(() =>
-      page.locator('ion-menu').evaluate(async (m: any) => {
-        if (!(await m.isOpen())) await m.open(false);
-        return m.isOpen();
-      }),
-    )
-    .toBe(true);
-  await expect(page.getByTestId('side-menu')).toBeVisible();
-}
-
-const entries = (page: Page) => page.getByTestId('menu-entry');
-
 /** The af_app_opened ids logged so far, in order. */
 async function appOpenedIds(page: Page): Promise<unknown[]> {
   return (await attributionCalls(page))
     .filter((c) => c.method === 'logEvent' && c.args[0] === 'af_app_opened')
     .map((c) => (c.args[1] as Record<string, unknown>)['af_customer_user_id']);
-}
-
-/** Navigates inside the app the way a link or the back button does (the router sees a navigation start). */
-async function goInside(page: Page, address: string): Promise<void> {
-  await page.evaluate((url) => {
-    history.pushState({}, '', url);
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, address);
-  await expect(page).toHaveURL(new RegExp(`${address}$`));
 }
 
 test.describe('start-up without a stored session', () => {
@@ -60,7 +37,7 @@ test.describe('start-up without a stored session', () => {
     await expect(page.getByTestId('screen-home')).toBeVisible();
 
     await openMenu(page);
-    await expect(entries(page)).toHaveText(['Welcome Offer', 'Our Psychics', 'Rate This App', 'Visit Lumivane']);
+    await expect(menuEntries(page)).toHaveText(['Welcome Offer', 'Our Psychics', 'Rate This App', 'Visit Lumivane']);
     await expect(page.getByTestId('menu-greeting')).toHaveText('');
     await expect(page.getByTestId('menu-sign-in')).toHaveText('Sign In');
     await expect(page.getByTestId('menu-sign-out')).toHaveCount(0);
@@ -122,7 +99,7 @@ test.describe('start-up with a valid stored session', () => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/home$/);
     await openMenu(page);
-    await expect(entries(page)).toHaveText([
+    await expect(menuEntries(page)).toHaveText([
       'Our Psychics',
       'Add Dollars',
       'Notifications',

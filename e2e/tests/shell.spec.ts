@@ -1,3 +1,4 @@
+import { goInside } from '../support/app';
 import { expect, test } from '../support/fixtures';
 
 const TAB_LABELS = ['Psychics', 'The Tea', 'Horoscopes', 'My Readings'];
@@ -34,19 +35,12 @@ const ROUTES: Array<[string, string]> = [
 ];
 
 // The app always starts on the home page (the automatic sign-in asks for it), so each address is reached
-// from inside the running app, the way a link or the back button reaches it.
-async function openInApp(page: import('@playwright/test').Page, address: string): Promise<void> {
-  await page.evaluate((url) => {
-    history.pushState({}, '', url);
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, address);
-}
-
+// from inside the running app, the way a link or the back button reaches it (the tests check the address).
 test('every route of the two tables opens its screen', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('screen-home')).toBeVisible();
   for (const [address, screen] of ROUTES) {
-    await openInApp(page, address);
+    await goInside(page, address, { waitForUrl: false });
     await expect(page.getByTestId(screen).last(), address).toBeVisible();
     await expect(page, address).toHaveURL(new RegExp(`${address.replace(/\//g, '\\/')}$`));
   }
@@ -56,7 +50,7 @@ test('an address no route takes is refused and the screen stays', async ({ page 
   await page.goto('/home');
   await expect(page.getByTestId('screen-home')).toBeVisible();
   for (const address of ['/horoscope', '/return-calls']) {
-    await openInApp(page, address);
+    await goInside(page, address, { waitForUrl: false });
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.getByTestId('screen-home')).toBeVisible();
   }

@@ -2,7 +2,8 @@
 // page of "Rate This App", and the plain navigations.
 import type { Page } from '@playwright/test';
 
-import { MEMBER_ID, MEMBER_TOKEN, SITE_BASE, expect, memberSession, seedStorage, test } from '../support/fixtures';
+import { HAND_OFF_PREFIX, menuEntries, openMenu, startApp, tapMenuEntry } from '../support/app';
+import { MEMBER_ID, MEMBER_TOKEN, SITE_BASE, expect, test } from '../support/fixtures';
 import {
   analyticsRecords,
   browserWindows,
@@ -14,42 +15,12 @@ import {
 const VISIT_QUERY = 'utm_source=smart_phone_app&utm_campaign=lx_website&utm_medium=menu_link';
 const ADD_DOLLARS_RETURN =
   '&ReturnUrl=%2fsecure%2fadd-dollars%3Futm_source=smart_phone_app%26utm_campaign=add_dollars%26utm_medium=home';
-const HAND_OFF = `${SITE_BASE}authenticate-app?token=`;
-
-async function openMenu(page: Page): Promise<void> {
-  // A menu still closing from the last tap refuses to open, so ask until it is open.
-  await expect
-    .poll(() =>
-      page.locator('ion-menu').evaluate(async (m: any) => {
-        if (!(await m.isOpen())) await m.open(false);
-        return m.isOpen();
-      }),
-    )
-    .toBe(true);
-  await expect(page.getByTestId('side-menu')).toBeVisible();
-}
-
-async function tapEntry(page: Page, title: string): Promise<void> {
-  await openMenu(page);
-  await page.getByTestId('menu-entry').filter({ hasText: title }).click();
-  await expect(page.getByTestId('side-menu')).toBeHidden();
-}
-
-const entries = (page: Page) => page.getByTestId('menu-entry');
 const alert = (page: Page) => page.locator('ion-alert');
-
-async function start(page: Page, signedIn: boolean, storage: Record<string, unknown> = {}): Promise<void> {
-  await configurePlatform(page, { platform: 'android' });
-  await seedStorage(page, signedIn ? { token: memberSession(), ...storage } : storage);
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/home$/);
-  await expect(page.getByTestId('screen-home')).toBeVisible();
-}
 
 test('sign-out asks first: a backdrop tap and "Never Mind" keep the member, "Yep! Sign Out" signs out', async ({
   page,
 }) => {
-  await start(page, true);
+  await startApp(page);
   await openMenu(page);
   await page.getByTestId('menu-sign-out').click();
   await expect(page.getByTestId('side-menu')).toBeHidden();
@@ -78,7 +49,7 @@ test('sign-out asks first: a backdrop tap and "Never Mind" keep the member, "Yep
   await expect.poll(() => page.evaluate(() => localStorage.getItem('token'))).toBeNull();
   await expect(page).toHaveURL(/\/home$/);
   await openMenu(page);
-  await expect(entries(page)).toHaveText(['Welcome Offer', 'Our Psychics', 'Rate This App', 'Visit Lumivane']);
+  await expect(menuEntries(page)).toHaveText(['Welcome Offer', 'Our Psychics', 'Rate This App', 'Visit Lumivane']);
   await expect(page.getByTestId('menu-sign-in')).toBeVisible();
   await expect(page.getByTestId('menu-greeting')).toHaveText('');
 });
@@ -86,13 +57,13 @@ test('sign-out asks first: a backdrop tap and "Never Mind" keep the member, "Yep
 test('"Add Dollars" opens the add-dollars page with the token; analytics gets it without; closing returns to /home', async ({
   page,
 }) => {
-  await start(page, true);
-  await tapEntry(page, 'Add Dollars');
+  await startApp(page);
+  await tapMenuEntry(page, 'Add Dollars');
   await expect(page.getByTestId('side-menu')).toBeHidden();
 
   await expect.poll(async () => (await browserWindows(page)).length).toBe(1);
   const [win] = await browserWindows(page);
-  expect(win.url).toBe(`${HAND_OFF}${MEMBER_TOKEN}${ADD_DOLLARS_RETURN}`);
+  expect(win.url).toBe(`${HAND_OFF_PREFIX}${MEMBER_TOKEN}${ADD_DOLLARS_RETURN}`);
   expect(win.target).toBe('_blank');
 
   const handOff = (await analyticsRecords(page)).find((r) => r.kind === 'event' && r.name === 'app_to_web');
@@ -100,7 +71,7 @@ test('"Add Dollars" opens the add-dollars page with the token; analytics gets it
     event: 'app_to_web',
     member_id: MEMBER_ID,
     click_text: 'Add Dollars',
-    click_target: `${HAND_OFF}${ADD_DOLLARS_RETURN}`,
+    click_target: `${HAND_OFF_PREFIX}${ADD_DOLLARS_RETURN}`,
     screen_name: '/home',
     platform: 'app',
   });
@@ -115,10 +86,10 @@ test('"Add Dollars" opens the add-dollars page with the token; analytics gets it
 
 test.describe('"Visit Lumivane"', () => {
   test('a visitor gets the plain site address with the app source code, and returns to /home', async ({ page }) => {
-    await start(page, false);
+    await startApp(page, { signedIn: false });
     await page.getByTestId('tab-horoscopes').click();
     await expect(page).toHaveURL(/\/horoscopes$/);
-    await tapEntry(page, 'Visit Lumivane');
+    await tapMenuEntry(page, 'Visit Lumivane');
     await expect
       .poll(async () => (await browserWindows(page)).map((w) => w.url))
       .toEqual([`${SITE_BASE}?${VISIT_QUERY}&imc=549304`]);
@@ -135,19 +106,19 @@ test.describe('"Visit Lumivane"', () => {
   });
 
   test("a visitor's address carries the deep-link campaign's source code when one is stored", async ({ page }) => {
-    await start(page, false, { imcFromDL: 'imc=777111' });
-    await tapEntry(page, 'Visit Lumivane');
+    await startApp(page, { signedIn: false, storage: { imcFromDL: 'imc=777111' } });
+    await tapMenuEntry(page, 'Visit Lumivane');
     await expect
       .poll(async () => (await browserWindows(page)).map((w) => w.url))
       .toEqual([`${SITE_BASE}?${VISIT_QUERY}&imc=777111`]);
   });
 
   test('a member signs in on the site and lands on its home page, without a source code', async ({ page }) => {
-    await start(page, true);
-    await tapEntry(page, 'Visit Lumivane');
+    await startApp(page);
+    await tapMenuEntry(page, 'Visit Lumivane');
     await expect
       .poll(async () => (await browserWindows(page)).map((w) => w.url))
-      .toEqual([`${HAND_OFF}${MEMBER_TOKEN}&returnurl=/?${VISIT_QUERY}`]);
+      .toEqual([`${HAND_OFF_PREFIX}${MEMBER_TOKEN}&returnurl=/?${VISIT_QUERY}`]);
   });
 });
 
@@ -156,7 +127,7 @@ test.describe('"Rate This App"', () => {
     await configurePlatform(page, { platform: 'android', packageName: 'com.lumivane.installed.build' });
     await page.goto('/');
     await expect(page.getByTestId('screen-home')).toBeVisible();
-    await tapEntry(page, 'Rate This App');
+    await tapMenuEntry(page, 'Rate This App');
     await expect.poll(() => storeOpened(page)).toEqual([{ packageName: 'com.lumivane.psychics' }]);
     await expect(page).toHaveURL(/\/home$/);
   });
@@ -165,7 +136,7 @@ test.describe('"Rate This App"', () => {
     await configurePlatform(page, { platform: 'ios', tracking: { info: 3 } });
     await page.goto('/');
     await expect(page.getByTestId('screen-home')).toBeVisible();
-    await tapEntry(page, 'Rate This App');
+    await tapMenuEntry(page, 'Rate This App');
     await expect
       .poll(async () => (await browserWindows(page)).map((w) => [w.url, w.target]))
       .toEqual([['https://apps.apple.com/app/id3333333333?ls=1&action=write-review', '_system']]);
@@ -174,12 +145,12 @@ test.describe('"Rate This App"', () => {
 });
 
 test('the plain entries and the footer navigate and close the menu', async ({ page }) => {
-  await start(page, true);
+  await startApp(page);
   for (const [title, address] of [
     ['Notifications', '/notifications'],
     ['Our Psychics', '/home'],
   ] as const) {
-    await tapEntry(page, title);
+    await tapMenuEntry(page, title);
     await expect(page).toHaveURL(new RegExp(`${address}$`));
     await expect(page.getByTestId('side-menu')).toBeHidden();
   }
@@ -190,8 +161,8 @@ test('the plain entries and the footer navigate and close the menu', async ({ pa
 });
 
 test('a visitor reaches the welcome offer and the sign-in page from the menu', async ({ page }) => {
-  await start(page, false);
-  await tapEntry(page, 'Welcome Offer');
+  await startApp(page, { signedIn: false });
+  await tapMenuEntry(page, 'Welcome Offer');
   await expect(page).toHaveURL(/\/create-account$/);
   await openMenu(page);
   await page.getByTestId('menu-sign-in').click();

@@ -1,59 +1,18 @@
 // The tab bar: the unread-message badge of a member, the DMs button for members and visitors, and the
 // Psychics tab that shows as selected while the home page is on view.
-import type { Page } from '@playwright/test';
-
-import {
-  MEMBER_ID,
-  MEMBER_TOKEN,
-  SITE_BASE,
-  expect,
-  memberSession,
-  requestsTo,
-  seedStorage,
-  test,
-} from '../support/fixtures';
-import { analyticsRecords, browserWindows, configurePlatform, fireBrowserEvent } from '../support/platform';
+import { HAND_OFF_PREFIX, goInside, signOutFromMenu, startApp, tapMenuEntry } from '../support/app';
+import { MEMBER_ID, MEMBER_TOKEN, expect, requestsTo, test } from '../support/fixtures';
+import { analyticsRecords, browserWindows, fireBrowserEvent } from '../support/platform';
 
 const COUNT = /^member\/v1\/\d+\/messages\/MessagesCount\/3$/;
 const MESSAGES_RETURN =
   '&returnurl=secure/messages?utm_source=smart_phone_app&utm_campaign=direct_message&utm_medium=direct_message';
-const HAND_OFF = `${SITE_BASE}authenticate-app?token=`;
-
-async function start(page: Page, signedIn: boolean): Promise<void> {
-  await configurePlatform(page, { platform: 'android' });
-  if (signedIn) await seedStorage(page, { token: memberSession() });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/home$/);
-  await expect(page.getByTestId('screen-home')).toBeVisible();
-}
-
-async function openMenu(page: Page): Promise<void> {
-  // A menu still closing from the last tap refuses to open, so ask until it is open.
-  await expect
-    .poll(() =>
-      page.locator('ion-menu').evaluate(async (m: any) => {
-        if (!(await m.isOpen())) await m.open(false);
-        return m.isOpen();
-      }),
-    )
-    .toBe(true);
-  await expect(page.getByTestId('side-menu')).toBeVisible();
-}
-
-/** Navigates inside the app the way a link or the back button does (the router sees a navigation start). */
-async function goInside(page: Page, address: string): Promise<void> {
-  await page.evaluate((url) => {
-    history.pushState({}, '', url);
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, address);
-  await expect(page).toHaveURL(new RegExp(`${address}$`));
-}
 
 test('a member sees the unread count on DMs, fetched again at every navigation start', async ({
   page,
   apiRequests,
 }) => {
-  await start(page, true);
+  await startApp(page);
   await expect(page.getByTestId('dm-badge')).toHaveText('3');
   const first = requestsTo(apiRequests, COUNT);
   expect(first.length).toBeGreaterThanOrEqual(1);
@@ -67,7 +26,7 @@ test('a member sees the unread count on DMs, fetched again at every navigation s
 });
 
 test('a failed count keeps the last badge; a count of 0 shows none', async ({ page, api, apiRequests }) => {
-  await start(page, true);
+  await startApp(page);
   await expect(page.getByTestId('dm-badge')).toHaveText('3');
 
   api.fail('getUnreadMessageCount', { status: 503, times: 1 });
@@ -85,14 +44,14 @@ test('a failed count keeps the last badge; a count of 0 shows none', async ({ pa
 });
 
 test("a member's DMs open the messages page on the site; closing it returns to /home", async ({ page }) => {
-  await start(page, true);
+  await startApp(page);
   await page.getByTestId('tab-the-tea').click();
   await expect(page).toHaveURL(/\/the-tea$/);
   await page.getByTestId('dm-button').click();
 
   await expect.poll(async () => (await browserWindows(page)).length).toBe(1);
   const [win] = await browserWindows(page);
-  expect(win.url).toBe(`${HAND_OFF}${MEMBER_TOKEN}${MESSAGES_RETURN}`);
+  expect(win.url).toBe(`${HAND_OFF_PREFIX}${MEMBER_TOKEN}${MESSAGES_RETURN}`);
   // Android: the window waits hidden behind the loader until the page starts loading.
   expect(win.hidden).toBe(true);
 
@@ -109,7 +68,7 @@ test("a member's DMs open the messages page on the site; closing it returns to /
     event: 'app_to_web',
     member_id: MEMBER_ID,
     click_text: 'DM',
-    click_target: `${HAND_OFF}${MESSAGES_RETURN}`,
+    click_target: `${HAND_OFF_PREFIX}${MESSAGES_RETURN}`,
     screen_name: '/the-tea',
     platform: 'app',
   });
@@ -120,7 +79,7 @@ test("a member's DMs open the messages page on the site; closing it returns to /
 });
 
 test("a visitor's DMs open /anon-dm; no count is fetched and no badge shows", async ({ page, apiRequests }) => {
-  await start(page, false);
+  await startApp(page, { signedIn: false });
   await page.getByTestId('dm-button').click();
   await expect(page).toHaveURL(/\/anon-dm$/);
   await expect(page.getByTestId('screen-anon-dm').last()).toBeVisible();
@@ -133,26 +92,22 @@ test("a visitor's DMs open /anon-dm; no count is fetched and no badge shows", as
 });
 
 test("after sign-out neither the DMs badge nor the last member's My Readings badge shows", async ({ page }) => {
-  await start(page, true);
+  await startApp(page);
   await expect(page.getByTestId('dm-badge')).toHaveText('3');
   await expect(page.getByTestId('my-readings-badge')).toBeVisible();
-  await openMenu(page);
-  await page.getByTestId('menu-sign-out').click();
-  await page.locator('ion-alert button', { hasText: 'Yep! Sign Out' }).click();
+  await signOutFromMenu(page);
   await expect(page.getByTestId('dm-badge')).toHaveCount(0);
   await expect(page.getByTestId('my-readings-badge')).toHaveCount(0);
 });
 
 test('the Psychics tab shows as selected whenever a navigation leads to /home', async ({ page }) => {
-  await start(page, true);
+  await startApp(page);
   const psychics = page.getByTestId('tab-home');
   await page.getByTestId('tab-the-tea').click();
   await expect(page).toHaveURL(/\/the-tea$/);
   await expect(psychics).not.toHaveClass(/\bhome-page\b/);
 
-  await openMenu(page);
-  await page.getByTestId('menu-entry').filter({ hasText: 'Our Psychics' }).click();
-  await expect(page.getByTestId('side-menu')).toBeHidden();
+  await tapMenuEntry(page, 'Our Psychics');
   await expect(page).toHaveURL(/\/home$/);
   await expect(psychics).toHaveClass(/\bhome-page\b/);
   const color = await psychics.evaluate((el) => getComputedStyle(el).getPropertyValue('--color').trim());

@@ -2,7 +2,8 @@
 // and the return route when the window closes. Driven through the side menu's "Add Dollars".
 import type { Page } from '@playwright/test';
 
-import { MEMBER_TOKEN, SITE_BASE, expect, memberSession, seedStorage, test } from '../support/fixtures';
+import { HAND_OFF_PREFIX } from '../support/app';
+import { MEMBER_TOKEN, expect, memberSession, seedStorage, test } from '../support/fixtures';
 import { analyticsRecords, browserWindows, configurePlatform, fireBrowserEvent } from '../support/platform';
 
 const loader = (page: Page) => page.locator('ion-loading#ldrInapp');
@@ -46,14 +47,14 @@ test('Android: closing the window before it started loading still removes the lo
 test('iOS: the window shows at once with no loader; analytics gets the address without the token', async ({ page }) => {
   await addDollars(page, 'ios');
   const [win] = await browserWindows(page);
-  expect(win.url.startsWith(`${SITE_BASE}authenticate-app?token=${MEMBER_TOKEN}&ReturnUrl=`)).toBe(true);
+  expect(win.url.startsWith(`${HAND_OFF_PREFIX}${MEMBER_TOKEN}&ReturnUrl=`)).toBe(true);
   expect(win.hidden).toBe(false);
   await expect(loader(page)).toHaveCount(0);
 
   const handOff = (await analyticsRecords(page)).find((r) => r.kind === 'event' && r.name === 'app_to_web');
   expect(handOff, 'the hand-off is reported once the tracking consent is given').toBeTruthy();
   expect(JSON.stringify(handOff)).not.toContain(MEMBER_TOKEN);
-  expect(JSON.stringify(handOff)).toContain(`${SITE_BASE}authenticate-app?token=&ReturnUrl=`);
+  expect(JSON.stringify(handOff)).toContain(`${HAND_OFF_PREFIX}&ReturnUrl=`);
 
   await fireBrowserEvent(page, 0, 'exit');
   await expect(page).toHaveURL(/\/home$/);

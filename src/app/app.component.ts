@@ -14,6 +14,7 @@ import { AppRateReviewService } from './services/app-rate-review.service';
 import { AppUpdateService } from './services/app-update.service';
 import { AppsflyerService } from './services/appsflyer.service';
 import { AuthenticationService } from './services/authentication.service';
+import { campaignCode } from './services/campaign-code';
 import { CommonService } from './services/common.service';
 import { FBAnalyticsService, GAData, emptyGAData } from './services/fbanalytics.service';
 import { GlobalService } from './services/global.service';
@@ -64,7 +65,7 @@ const ADD_DOLLARS_RETURN =
  * outside the app, so its code goes into the address percent-encoded, as one query value.
  */
 export function visitorSourceCode(campaign: string | null | undefined, fallback: string): string {
-  const code = campaign ? campaign.split('=')[1] : '';
+  const code = campaign ? campaignCode(campaign) : null;
   return code ? encodeURIComponent(code) : fallback;
 }
 

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
+import { campaignCode } from './campaign-code';
 import { environment } from '../../environments/environment';
 import { AccountSummary } from '../Models/summary.model';
 import { OurPsychicFilters } from '../pages/shared/filter-toolbar/our-psychic-filters';
@@ -54,8 +55,7 @@ export class FilterService {
     if (!imc) {
       return environment.NMSourceCode;
     }
-    const start = imc.indexOf('=');
-    return start < 0 ? undefined : imc.slice(start + 1).split('=')[0];
+    return campaignCode(imc) ?? undefined;
   }
 
   private prepare(answer: AccountSummary): AccountSummary {

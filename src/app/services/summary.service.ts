@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
+import { campaignCode } from './campaign-code';
 import { environment } from '../../environments/environment';
 import { USER_ROLES } from '../app.constants';
 import { AccountSummary, ExpertProfileVM, OfferRequest, PurchaseOfferVM } from '../Models/summary.model';
@@ -153,8 +154,7 @@ export function normalisePsychics<T extends ExpertProfileVM[] | null | undefined
  */
 export function visitorSourceCode(campaign: string | null | undefined, fallback: string): string {
   if (!campaign) return fallback;
-  const start = campaign.indexOf('=');
-  return start < 0 ? '' : campaign.slice(start + 1).split('=')[0];
+  return campaignCode(campaign) ?? '';
 }
 
 /** Thrown by `getPurchaseOFfer` for an answer that is not a list of offers. */
