@@ -13,8 +13,14 @@ import { Router } from '@angular/router';
   >`,
   styles: `
     .create-account {
-      text-transform: none;
+      margin: 0;
+      height: 32px;
+      --padding-start: 10px;
+      --padding-end: 10px;
+      font-size: 12px;
       font-weight: 600;
+      text-transform: none;
+      white-space: nowrap;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
