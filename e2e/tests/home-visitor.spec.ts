@@ -17,6 +17,10 @@ test('a visitor sees eight skeleton cards while the list loads, then cards witho
   await expect(home.getByTestId('anon-hero')).toContainText('Great Advice =');
   await expect(home.getByTestId('anon-hero')).toContainText('Better Outcomes');
   await expect(home.getByRole('button', { name: 'Take the First Step' })).toBeVisible();
+  // The line picture runs thinly across the box's lower edge and covers neither the slogan nor the button.
+  const slogan = await home.locator('.slogan').boundingBox();
+  const line = await home.locator('img.line').boundingBox();
+  expect(line && slogan && line.height <= 8 && line.y > slogan.y + slogan.height).toBe(true);
   await expect(home.getByText('Meet our trusted Psychics.')).toBeVisible();
   await expect(home.locator('ion-header').getByText('Sign In', { exact: true })).toBeVisible();
   await expect(home.getByTestId('home-greeting')).toHaveCount(0);
