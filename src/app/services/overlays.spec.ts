@@ -270,11 +270,13 @@ describe('overlays', () => {
       try {
         const svc = TestBed.inject(CommonService);
         await svc.presentToast(undefined, 'Saved', 'toast-alert-fail');
+        // The clock also runs on its own here, so time the checks from the moment the toast was shown.
+        const shownAt = Date.now();
         const t = document.querySelector('ion-toast') as HTMLIonToastElement;
         expect(t.message).toBe('Saved');
         expect(t.classList.contains('toast-alert-fail')).toBe(true);
         await vi.waitFor(() => expect(t.classList.contains('overlay-hidden')).toBe(false));
-        await vi.advanceTimersByTimeAsync(1900);
+        await vi.advanceTimersByTimeAsync(Math.max(0, 1900 - (Date.now() - shownAt)));
         expect(document.querySelector('ion-toast')).not.toBeNull();
         await vi.advanceTimersByTimeAsync(300);
         await vi.waitFor(() => expect(document.querySelector('ion-toast')).toBeNull());
