@@ -5,8 +5,11 @@ import { defineConfig } from '@playwright/test';
 // @ts-ignore -- untyped ES module
 import { findChromium } from '../scripts/find-chromium.mjs';
 
-const E2E_PORT = 4300;
+// E2E_PORT moves the e2e build's server (several checkouts can test side by side); E2E_SKIP_DEV=1 leaves
+// out the `npm start` project, whose ports are fixed by the development settings.
+const E2E_PORT = Number(process.env['E2E_PORT'] ?? 4300);
 const DEV_PORT = 4200;
+const skipDev = process.env['E2E_SKIP_DEV'] === '1';
 
 export default defineConfig({
   testDir: '.',
@@ -39,7 +42,9 @@ export default defineConfig({
     // The e2e build (production optimisation, e2e platform doubles) with API and site intercepted.
     { name: 'app', testMatch: /tests\/.*\.spec\.ts$/, use: { baseURL: `http://127.0.0.1:${E2E_PORT}` } },
     // `npm start`: the development server on the loopback stub back end.
-    { name: 'dev', testMatch: /dev\/.*\.spec\.ts$/, use: { baseURL: `http://127.0.0.1:${DEV_PORT}` } },
+    ...(skipDev
+      ? []
+      : [{ name: 'dev', testMatch: /dev\/.*\.spec\.ts$/, use: { baseURL: `http://127.0.0.1:${DEV_PORT}` } }]),
   ],
   webServer: [
     {
@@ -48,12 +53,16 @@ export default defineConfig({
       url: `http://127.0.0.1:${E2E_PORT}/`,
       reuseExistingServer: false,
     },
-    {
-      command: 'node scripts/start.mjs',
-      cwd: '..',
-      url: `http://127.0.0.1:${DEV_PORT}/`,
-      reuseExistingServer: false,
-      timeout: 120_000,
-    },
+    ...(skipDev
+      ? []
+      : [
+          {
+            command: 'node scripts/start.mjs',
+            cwd: '..',
+            url: `http://127.0.0.1:${DEV_PORT}/`,
+            reuseExistingServer: false,
+            timeout: 120_000,
+          },
+        ]),
   ],
 });
