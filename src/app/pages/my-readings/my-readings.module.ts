@@ -4,11 +4,21 @@ import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 
 import { SharedModule } from '../shared/shared.module';
+import { AnonAppointmentsComponent } from './appointments/anon-appointments/anon-appointments.component';
+import { AppointmentsComponent } from './appointments/appointments.component';
 import { MyReadingsPageRoutingModule } from './my-readings-routing.module';
 import { MyReadingsPage } from './my-readings.page';
+import { AnonRateReviewComponent } from './rate-review/anon-rate-review/anon-rate-review.component';
+import { RateReviewComponent } from './rate-review/rate-review.component';
 
 @NgModule({
   imports: [CommonModule, FormsModule, IonicModule, SharedModule, MyReadingsPageRoutingModule],
-  declarations: [MyReadingsPage],
+  declarations: [
+    MyReadingsPage,
+    AppointmentsComponent,
+    RateReviewComponent,
+    AnonAppointmentsComponent,
+    AnonRateReviewComponent,
+  ],
 })
 export class MyReadingsPageModule {}

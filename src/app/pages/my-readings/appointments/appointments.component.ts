@@ -1,0 +1,264 @@
+import { Component, Input, OnDestroy, OnInit } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { Subscription } from 'rxjs';
+
+import { environment } from '../../../../environments/environment';
+import {
+  Appointment,
+  AppointmentList,
+  CancelAppointmentInput,
+  emptyAppointmentList,
+} from '../../../Models/appointment.model';
+import { AjaxService } from '../../../services/ajax.service';
+import { AlertService } from '../../../services/alert.service';
+import { AuthenticationService } from '../../../services/authentication.service';
+import { emptyGAData, FBAnalyticsService, GAData } from '../../../services/fbanalytics.service';
+import { GlobalService } from '../../../services/global.service';
+import { InappbrowserService } from '../../../services/inappbrowser.service';
+import { LoadderService } from '../../../services/loadder.service';
+import { addressForAnalytics, autoLoginUrl, HandOff } from '../../../services/site-address';
+import { CancelAppointmentPage } from '../cancel-appointment/cancel-appointment.page';
+import { showStockPhoto } from '../photo-fallback';
+import {
+  apptTypeIcon,
+  countdownTo,
+  getApptTypeLabel,
+  isVideoAppointment,
+  joinLeading,
+  joinReturnPart,
+  profileReturnPart,
+  SCHEDULE_RETURN_PART,
+} from './appointment-rules';
+
+/** The loader of a cancellation. */
+export const CANCEL_LOADER_ID = 'aptLoading';
+/** The pull-to-refresh animation ends this long after the pull. */
+export const REFRESH_END_MS = 2000;
+const SCREEN_NAME = '/my-readings/Appointments';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/**
+ * The Appointments segment of My Readings: the member's upcoming appointments with the countdown and
+ * "Join Now" on the next one, cancelling with a reason, and the hand-offs to the site (join, profile,
+ * scheduling). A visitor sees the teaser instead, and nothing is requested for one.
+ */
+@Component({
+  selector: 'app-appointments',
+  templateUrl: './appointments.component.html',
+  styleUrls: ['./appointments.component.scss'],
+  standalone: false,
+})
+export class AppointmentsComponent implements OnInit, OnDestroy {
+  /** The host's selected segment; not used by the list. */
+  @Input() segmentID: number | string = 2;
+
+  appointmentList: AppointmentList = emptyAppointmentList();
+  timeDiff = '';
+  isShowJoinBtn = false;
+  isAuthLogin: boolean;
+  gaData: GAData = emptyGAData();
+  readonly assetUrl = environment.assetUrl;
+
+  private readonly requests = new Subscription();
+
+  constructor(
+    private ajax: AjaxService,
+    private authService: AuthenticationService,
+    private global: GlobalService,
+    private alert: AlertService,
+    private loader: LoadderService,
+    private inappbrowser: InappbrowserService,
+    private analytics: FBAnalyticsService,
+    private modalController: ModalController,
+  ) {
+    this.isAuthLogin = this.global.getIsAuthLogin();
+    this.LoadAppointments();
+  }
+
+  ngOnInit(): void {
+    this.isAuthLogin = this.global.getIsAuthLogin();
+  }
+
+  ngOnDestroy(): void {
+    this.requests.unsubscribe();
+  }
+
+  get appointments(): Appointment[] {
+    const list = this.appointmentList?.currentApptsList;
+    return Array.isArray(list) ? list : [];
+  }
+
+  /** Reloads the list; nothing is asked while nobody is signed in. */
+  LoadAppointments(): void {
+    this.timeDiff = '';
+    this.isShowJoinBtn = false;
+    if (!this.isAuthLogin) return;
+    const { token, membershipId } = this.authService.auth;
+    this.requests.add(
+      this.ajax.getAppointments<AppointmentList>('bearer ' + token, membershipId).subscribe({
+        next: (answer) => {
+          if (!isRecord(answer)) return;
+          this.takeList(answer);
+          this.global.setApptcounts(this.appointments.length);
+        },
+        // A failed load keeps what the segment shows.
+        error: () => undefined,
+      }),
+    );
+  }
+
+  /** The countdown of the next appointment and whether it can be joined now. */
+  getTimeDifferenceTostartAppt(time: unknown): void {
+    const countdown = countdownTo(time, Date.now());
+    if (countdown.isShowJoinBtn) {
+      this.isShowJoinBtn = true;
+    } else {
+      this.timeDiff = countdown.timeDiff;
+    }
+  }
+
+  getApptType(typeId: unknown): string {
+    return getApptTypeLabel(typeId);
+  }
+
+  typeIcon(typeId: unknown): string | null {
+    return apptTypeIcon(typeId);
+  }
+
+  photoFailed(event: Event): void {
+    showStockPhoto(event);
+  }
+
+  /** Pull-to-refresh: reloads the list; the pull animation ends after 2000 ms. */
+  RefreshContent(event: Event): void {
+    this.isShowJoinBtn = false;
+    this.LoadAppointments();
+    const refresher = event?.target as HTMLIonRefresherElement | null;
+    setTimeout(() => refresher?.complete?.(), REFRESH_END_MS);
+  }
+
+  /** "CANCEL": asks for a reason in the cancel modal, then cancels with it. */
+  async presentCancelModal(appt: Appointment): Promise<void> {
+    try {
+      const modal = await this.modalController.create({
+        component: CancelAppointmentPage,
+        backdropDismiss: false,
+        componentProps: {
+          apptCancelReasons: this.appointmentList.apptCancelReasons ?? [],
+          expertName: appt.ExpertName,
+          apptType: this.getApptType(appt.AppointmentTypeID),
+        },
+      });
+      await modal.present();
+      const { data } = await modal.onDidDismiss<CancelAppointmentInput | null>();
+      if (data) {
+        this.cancelAppointment(appt, data.reasonId, data.reasonText);
+      }
+    } catch {
+      // a modal that cannot be shown cancels nothing
+    }
+  }
+
+  /** Sends the cancellation; its answer is the list after it. */
+  cancelAppointment(appt: Appointment, reasonId: string, reasonText: string): void {
+    const { token, membershipId } = this.authService.auth;
+    this.loader.presentLoading('', CANCEL_LOADER_ID).catch(() => undefined);
+    const body: CancelAppointmentInput = { reasonId, reasonText };
+    this.requests.add(
+      this.ajax
+        .CancelAppointment<AppointmentList>('bearer ' + token, membershipId, String(appt.AppointmentID), body)
+        .subscribe({
+          next: (answer) => {
+            if (isRecord(answer)) {
+              this.timeDiff = '';
+              this.isShowJoinBtn = false;
+              this.takeList(answer);
+              this.global.setApptcounts(answer.apptCountsInADat);
+            }
+            this.closeCancelLoader();
+          },
+          // A failed cancellation leaves the list as it was.
+          error: () => this.closeCancelLoader(),
+        }),
+    );
+  }
+
+  /** "Join Now": the appointment page on the site; a video appointment goes to the device's browser. */
+  joinAppointments(appt: Appointment): void {
+    const url = this.handOffUrl({
+      leading: joinLeading(this.authService.auth.membershipId),
+      returnParam: 'returnUrl',
+      returnPart: joinReturnPart(appt.AppointmentID),
+    });
+    this.report(url, appt);
+    if (isVideoAppointment(appt.AppointmentTypeID)) {
+      void this.alert.presentAlertConfirm(
+        'alertCssClass',
+        'To join your appointment, you will be sent to your device browser.',
+        '',
+        'Yes, Continue',
+        'No',
+        () => this.inappbrowser.openWithSystemBrowser(url),
+      );
+      return;
+    }
+    const win = this.inappbrowser.openWithInAppBrowser(url);
+    win.on('exit', () => this.LoadAppointments());
+  }
+
+  /** The psychic's profile on the site. */
+  OpenProfilePageInApp(appt: Appointment): void {
+    const url = this.handOffUrl({
+      returnParam: 'returnurl',
+      returnPart: profileReturnPart(appt.ExpertName, appt.Extension),
+    });
+    this.report(url, appt);
+    this.inappbrowser.openInAppWithLoader(url);
+  }
+
+  /** The site's psychic list, where appointments are booked; the list reloads when the member comes back. */
+  scheduleAppointment(): void {
+    const url = this.handOffUrl({ returnParam: 'returnurl', returnPart: SCHEDULE_RETURN_PART });
+    this.report(url, null);
+    const win = this.inappbrowser.openInAppWithLoader(url);
+    win.on('exit', () => this.LoadAppointments());
+  }
+
+  private takeList(answer: AppointmentList): void {
+    this.appointmentList = answer;
+    const first = this.appointments[0];
+    if (first) {
+      this.getTimeDifferenceTostartAppt(first.utcStart);
+    }
+  }
+
+  private closeCancelLoader(): void {
+    this.loader.dismissMe(CANCEL_LOADER_ID).catch(() => undefined);
+  }
+
+  private handOffUrl(handOff: HandOff): string {
+    return autoLoginUrl(this.authService.auth.token, handOff);
+  }
+
+  /** The hand-off's analytics record; `appt` null for the scheduling page. */
+  private report(url: string, appt: Appointment | null): void {
+    const auth = this.authService.auth;
+    const data = emptyGAData();
+    data.event = 'app_to_web';
+    data.member_id = auth.isAuthenticated ? String(auth.membershipId ?? '0') : '0';
+    data.click_text = appt ? appt.ExpertName + ' x' + appt.Extension : 'Schedule Appointment';
+    data.platform = 'app';
+    data.click_target = addressForAnalytics(url);
+    data.screen_name = SCREEN_NAME;
+    if (appt) {
+      data.advisor_ext = String(appt.Extension ?? '');
+      data.advisor_name = appt.ExpertName ?? '';
+      data.advisor_id = String(appt.ExpertID ?? '');
+    }
+    this.gaData = data;
+    this.analytics.trackEventWithData('app_to_web', data);
+  }
+}

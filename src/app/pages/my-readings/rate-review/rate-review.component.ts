@@ -1,0 +1,206 @@
+import { Component, DestroyRef, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationStart, Router } from '@angular/router';
+import { ModalController } from '@ionic/angular';
+import { filter, firstValueFrom } from 'rxjs';
+
+import { environment } from '../../../../environments/environment';
+import {
+  emptyReviewReadingsList,
+  ReviewReadingEntry,
+  ReviewReadingsList,
+  reviewUserName,
+} from '../../../Models/rate-review-list.model';
+import { AjaxService } from '../../../services/ajax.service';
+import { AuthenticationService } from '../../../services/authentication.service';
+import { emptyGAData, FBAnalyticsService } from '../../../services/fbanalytics.service';
+import { GlobalService } from '../../../services/global.service';
+import { InappbrowserService } from '../../../services/inappbrowser.service';
+import { addressForAnalytics, autoLoginUrl } from '../../../services/site-address';
+import { RateReviewModalPage } from '../../shared/rate-review-modal/rate-review-modal.page';
+import { showStockPhoto } from '../photo-fallback';
+import { canReview, getAReadingReturnPart, notificationConferenceId, readingDateText } from './review-rules';
+
+/** What the segment asks of the page once the notification's review dialog has closed. */
+export interface ClearNotificationData {
+  conferenceID: number;
+  isOpenRateAndREviewModelOnNotification: boolean;
+}
+
+const MY_READINGS = '/my-readings';
+const SCREEN_NAME = '/my-readings/Rate & Review';
+
+function isReviewList(value: unknown): value is ReviewReadingsList {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function entriesOf(list: Partial<ReviewReadingsList> | null | undefined): ReviewReadingEntry[] {
+  return Array.isArray(list?.ReviewsNeeded) ? list.ReviewsNeeded : [];
+}
+
+/**
+ * The Rate & Review segment of My Readings: the readings that wait for a review, the review dialog for one
+ * of them, and (when a review notification led here) the notification's reading offered once. A visitor
+ * sees the teaser, and nothing is requested for one.
+ */
+@Component({
+  selector: 'app-rate-review',
+  templateUrl: './rate-review.component.html',
+  styleUrls: ['./rate-review.component.scss'],
+  standalone: false,
+})
+export class RateReviewComponent implements OnInit {
+  @Input() ConferenceID: number | string | null | undefined = '0';
+  @Input() isOpenRateAndREviewModelOnNotification = false;
+  @Output() clearData = new EventEmitter<ClearNotificationData>();
+
+  readingReviewList: ReviewReadingsList = emptyReviewReadingsList();
+  skeleton = true;
+  isModelOpen = false;
+  isAuthLogin = false;
+  readonly assetUrl = environment.assetUrl;
+  readonly placeholders = [0, 1, 2];
+
+  private readonly destroyRef = inject(DestroyRef);
+  private destroyed = false;
+
+  constructor(
+    private router: Router,
+    private ajax: AjaxService,
+    private authService: AuthenticationService,
+    private global: GlobalService,
+    private analytics: FBAnalyticsService,
+    private inappbrowser: InappbrowserService,
+    private modalController: ModalController,
+  ) {
+    this.destroyRef.onDestroy(() => (this.destroyed = true));
+  }
+
+  ngOnInit(): void {
+    this.start();
+    this.router.events
+      .pipe(
+        filter((e): e is NavigationStart => e instanceof NavigationStart && e.url === MY_READINGS),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => this.start());
+  }
+
+  get entries(): ReviewReadingEntry[] {
+    return entriesOf(this.readingReviewList);
+  }
+
+  get reviewsNeededCount(): number {
+    return Number(this.readingReviewList?.ReviewsNeededCount) || 0;
+  }
+
+  dateText(value: unknown): string {
+    return readingDateText(value);
+  }
+
+  canReview(entry: ReviewReadingEntry): boolean {
+    return canReview(entry?.ExpertStarRatingId);
+  }
+
+  photoFailed(event: Event): void {
+    showStockPhoto(event);
+  }
+
+  /**
+   * Asks for page 1 of the readings to review; true once an answer has been taken up, false when nothing
+   * was asked (nobody signed in) or the request failed.
+   */
+  loadReadingList(): Promise<boolean> {
+    const { isAuthenticated, membershipId, token } = this.authService.auth;
+    if (!isAuthenticated) return Promise.resolve(false);
+    return firstValueFrom(this.ajax.getReviewReadings<ReviewReadingsList>(membershipId, 'bearer ' + token, 1)).then(
+      (answer) => {
+        if (!isReviewList(answer)) return false;
+        this.readingReviewList = answer;
+        this.skeleton = false;
+        this.global.setReviewReadingCount(answer.ReviewsNeededCount);
+        return true;
+      },
+      () => false,
+    );
+  }
+
+  /** "Review Reading": the review dialog for this entry; the list reloads when it closes. */
+  async presentModal(entry: ReviewReadingEntry): Promise<void> {
+    this.isModelOpen = true;
+    await this.openReview(entry, this.readingReviewList?.Specialties);
+    this.isModelOpen = false;
+    void this.loadReadingList();
+  }
+
+  /** The review dialog for a notification's reading; the page clears the notification when it closes. */
+  async presentNotificationModal(answer: ReviewReadingsList): Promise<void> {
+    this.isModelOpen = true;
+    await this.openReview(entriesOf(answer)[0], answer?.Specialties);
+    this.isModelOpen = false;
+    void this.loadReadingList();
+    this.clearData.emit({ conferenceID: 0, isOpenRateAndREviewModelOnNotification: false });
+  }
+
+  /** "Get A Reading": the site's psychic list. */
+  openOurPsychicPAgeInApp(): void {
+    const auth = this.authService.auth;
+    const url = autoLoginUrl(auth.token, {
+      returnParam: 'returnurl',
+      returnPart: getAReadingReturnPart(this.global.getAcceptedCookie()),
+    });
+    const data = emptyGAData();
+    data.event = 'app_to_web';
+    data.click_target = addressForAnalytics(url);
+    data.click_text = 'Get A Reading';
+    data.platform = 'app';
+    data.screen_name = SCREEN_NAME;
+    data.member_id = auth.isAuthenticated ? String(auth.membershipId ?? '0') : '0';
+    this.analytics.trackEventWithData('app_to_web', data);
+    this.inappbrowser.openInAppWithLoader(url);
+  }
+
+  /** The segment's start and each return to the page: the list, then the notification's reading. */
+  private start(): void {
+    this.isAuthLogin = this.authService.auth.isAuthenticated;
+    if (!this.isAuthLogin) this.skeleton = false;
+    void this.loadReadingList().then((loaded) => {
+      if (loaded) this.checkNotification();
+    });
+  }
+
+  /** Offers the notification's reading once, while it still waits for a review. */
+  private checkNotification(): void {
+    if (!this.isOpenRateAndREviewModelOnNotification || notificationConferenceId(this.ConferenceID) === null) return;
+    const { membershipId, token } = this.authService.auth;
+    this.ajax
+      .getConferenceByConferenceID<ReviewReadingsList>(membershipId, this.ConferenceID, 'bearer ' + token)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          if (!this.isModelOpen && !this.destroyed && isReviewList(answer) && entriesOf(answer).length > 0) {
+            void this.presentNotificationModal(answer);
+          }
+        },
+        error: () => undefined,
+      });
+  }
+
+  /** Opens the review dialog and settles when it has closed, whatever its result. */
+  private async openReview(reading: ReviewReadingEntry | undefined, specialitys: unknown): Promise<void> {
+    try {
+      const modal = await this.modalController.create({
+        component: RateReviewModalPage,
+        componentProps: {
+          reading,
+          userName: reviewUserName(this.readingReviewList),
+          specialitys: Array.isArray(specialitys) ? specialitys : [],
+        },
+      });
+      await modal.present();
+      await modal.onDidDismiss();
+    } catch {
+      // a dialog that cannot be shown counts as closed
+    }
+  }
+}
