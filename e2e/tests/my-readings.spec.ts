@@ -138,7 +138,8 @@ test.describe('a member', () => {
 });
 
 test.describe('direct messages for a visitor', () => {
-  const touches = (page: Page) => page.evaluate(() => Number(JSON.parse(localStorage.getItem('AppTouchCounts') ?? '0')));
+  const touches = (page: Page) =>
+    page.evaluate(() => Number(JSON.parse(localStorage.getItem('AppTouchCounts') ?? '0')));
 
   test('DMs open "/anon-dm" with the title, "Sign In" and the teaser; content taps count, header taps not', async ({
     page,

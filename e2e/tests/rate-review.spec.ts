@@ -169,7 +169,9 @@ test.describe('a review notification', () => {
     const conference = requestsTo(apiRequests, CONFERENCE);
     expect(conference.map((r) => r.path)).toEqual([`member/v1/getConferenceByConferenceID/3/${MEMBER_ID}/88001231`]);
     expect(conference[0].headers['authorization']).toBe(`bearer ${MEMBER_TOKEN}`);
-    const props = await page.evaluate(() => (document.querySelector('ion-modal') as HTMLIonModalElement).componentProps);
+    const props = await page.evaluate(
+      () => (document.querySelector('ion-modal') as HTMLIonModalElement).componentProps,
+    );
     expect(props).toMatchObject({ reading: { ConferenceId: 88001231 }, userName: '' });
     // The page reloaded neither list for this navigation: the new segment loaded once, on its start.
     expect(requestsTo(apiRequests, /PopulateAccHomeApptMain$/).length).toBe(appointmentsBefore);

@@ -7,6 +7,8 @@ export interface CallBackSegment {
 /** True for a segment that can reload its call-back lines. */
 export function isCallBackSegment(value: unknown): value is CallBackSegment {
   return (
-    value !== null && typeof value === 'object' && typeof (value as Partial<CallBackSegment>).getReturnCallList === 'function'
+    value !== null &&
+    typeof value === 'object' &&
+    typeof (value as Partial<CallBackSegment>).getReturnCallList === 'function'
   );
 }

@@ -27,7 +27,9 @@ export class CancelAppointmentPage {
   constructor(private modalController: ModalController) {}
 
   get question(): string {
-    return 'Are you sure you would like to cancel your ' + (this.apptType ?? '') + ' with ' + (this.expertName ?? '') + '?';
+    return (
+      'Are you sure you would like to cancel your ' + (this.apptType ?? '') + ' with ' + (this.expertName ?? '') + '?'
+    );
   }
 
   get reasons(): CancelReason[] {

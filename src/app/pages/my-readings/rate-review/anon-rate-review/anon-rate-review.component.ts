@@ -7,9 +7,8 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
       <img class="stars" src="/assets/images/star-rating.svg" alt="" />
     </div>
     <p class="text" data-testid="teaser-text">
-      Was your reading a perfect 5? Or perhaps it was more like a 3? Rate your psychic reading on a scale of 1-5
-      stars. Then write a short review of your reading, highlighting the most valuable bits of info others would find
-      helpful.
+      Was your reading a perfect 5? Or perhaps it was more like a 3? Rate your psychic reading on a scale of 1-5 stars.
+      Then write a short review of your reading, highlighting the most valuable bits of info others would find helpful.
     </p>
     <div class="way-in"><app-create-account-button></app-create-account-button></div>
     <div class="or">or</div>
