@@ -2,6 +2,7 @@
 // appointment, cancelling with a reason, and joining by chat and by video.
 import type { Page } from '@playwright/test';
 
+import { emptyAppointmentList } from '../../src/app/Models/appointment.model';
 import { HAND_OFF_PREFIX, startApp } from '../support/app';
 import { MEMBER_ID, MEMBER_TOKEN, expect, requestsTo, test } from '../support/fixtures';
 import { analyticsRecords, browserWindows, fireBrowserEvent } from '../support/platform';
@@ -47,24 +48,9 @@ function appointment({ id, name, type, utcStart }: Row, k: number) {
 
 function appointmentList(rows: Row[], apptCountsInADat = rows.length) {
   return {
+    ...emptyAppointmentList(),
     currentApptsList: rows.map(appointment),
-    prevApptsList: [],
-    selectedExpert: [],
     apptCancelReasons: REASONS,
-    utcStart: 0,
-    utcEnd: 0,
-    utcCancelEnd: 0,
-    currentAppointmentID: 0,
-    ExpertName: '',
-    ExpertExtension: '',
-    ExpertId: 0,
-    OffsetTime: -5,
-    TimeZoneID: 11,
-    AppointmentTypeID: 0,
-    DateAppointmentStart: '',
-    TotalPaid: 0,
-    OffsetTimeVM: '',
-    DisplayApptTypeVM: '',
     apptCountsInADat,
   };
 }
