@@ -29,18 +29,23 @@ async function openMemberHome(page: Page, touches = -1000): Promise<void> {
   await expect(page.getByTestId('screen-home').getByTestId('psychic-card')).toHaveCount(12);
 }
 
-/** What the toast shows before its text, its colours, and its box. */
-async function toastLook(toast: Locator) {
-  const message = toast.locator('.toast-message');
-  return {
-    mark: await message.evaluate((el) => getComputedStyle(el, '::before').content),
-    text: (await message.textContent())?.trim(),
-    background: await toast.locator('.toast-wrapper').evaluate((el) => getComputedStyle(el).backgroundColor),
-    color: await message.evaluate((el) => getComputedStyle(el).color),
-    border: await toast
-      .locator('.toast-wrapper')
-      .evaluate((el) => [getComputedStyle(el).borderTopWidth, getComputedStyle(el).borderTopStyle]),
-  };
+/** What the toast shows before its text, its colours and its border, read in one go from its shadow tree. */
+function toastLook(toast: Locator) {
+  return toast.evaluate((host) => {
+    const root = host.shadowRoot;
+    // While it comes in the toast holds a hidden copy of the message; the one read out is the other.
+    const message = root?.querySelector('.toast-message:not([aria-hidden="true"])');
+    const wrapper = root?.querySelector('.toast-wrapper');
+    if (!message || !wrapper) return null;
+    const box = getComputedStyle(wrapper);
+    return {
+      mark: getComputedStyle(message, '::before').content,
+      text: message.textContent?.trim(),
+      background: box.backgroundColor,
+      color: getComputedStyle(message).color,
+      border: [box.borderTopWidth, box.borderTopStyle],
+    };
+  });
 }
 
 test('a toast is a white box with primary text and a check mark, under the header for its whole time', async ({
@@ -56,13 +61,16 @@ test('a toast is a white box with primary text and a check mark, under the heade
   await home.getByTestId('psychic-card').first().getByTestId('favorite-heart').click();
   const toast = page.locator('ion-toast.toast-alert');
   await expect(toast).toBeVisible();
-  expect(await toastLook(toast)).toEqual({
-    mark: '"\u2713"',
-    text: 'Aster has been added as a Favorite.',
-    background: WHITE,
-    color: PRIMARY,
-    border: ['3px', 'solid'],
-  });
+  // Polled: the toast swaps its message element once it has come in.
+  await expect
+    .poll(() => toastLook(toast))
+    .toEqual({
+      mark: '"\u2713"',
+      text: 'Aster has been added as a Favorite.',
+      background: WHITE,
+      color: PRIMARY,
+      border: ['3px', 'solid'],
+    });
 
   // Sampled while it shows: near the top, never over the menu button or the balance.
   const shownAt = Date.now();
@@ -86,7 +94,7 @@ test('a toast is a white box with primary text and a check mark, under the heade
   });
   const fail = page.locator('ion-toast.toast-alert-fail');
   await expect(fail).toBeVisible();
-  expect(await toastLook(fail)).toMatchObject({ mark: '"\u26a0"', background: WHITE, color: PRIMARY });
+  await expect.poll(() => toastLook(fail)).toMatchObject({ mark: '"\u26a0"', background: WHITE, color: PRIMARY });
 });
 
 test('the rate-us dialog at the sixth tap: picture on top, centred texts, SURE! RATE filled above MAYBE LATER', async ({
