@@ -120,6 +120,14 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
     process.exit(2);
   }
   const { server } = createStubServer();
+  server.on('error', (err) => {
+    console.error(
+      err.code === 'EADDRINUSE'
+        ? `Stub back end: port ${port} on 127.0.0.1 is already in use. Stop the program that holds it and start again.`
+        : `Stub back end: cannot listen on port ${port} on 127.0.0.1: ${err.message}`,
+    );
+    process.exit(1);
+  });
   server.listen(port, '127.0.0.1', () => {
     console.log(`Stub back end on http://127.0.0.1:${port}  (API /api/, site /site/, GET /health)`);
   });

@@ -28,6 +28,11 @@ export function dialogText(message: string | null | undefined): string {
   return paragraph[1].replace(/&(?:amp|lt|gt|quot|#39|#x27);/g, (e) => ENTITIES[e]);
 }
 
+/** Pictures shown across the top of the dialogs with these style classes. */
+export const DIALOG_PICTURES: Readonly<Record<string, string>> = {
+  'rate-popup': 'assets/images/popup-rate-girl.svg',
+};
+
 /** The app's dialogs: a notice, a confirmation, the rate-us confirmation and a forced one-button dialog. */
 @Injectable({ providedIn: 'root' })
 export class AlertService {
@@ -140,9 +145,25 @@ export class AlertService {
   private async show(options: Parameters<AlertController['create']>[0]): Promise<void> {
     try {
       const alert = await this.alertController.create({ mode: 'md', ...options });
+      addPicture(alert, options?.cssClass);
       await alert.present();
     } catch {
       // a dialog that cannot be shown is not reported to the caller
     }
   }
+}
+
+/** Puts the picture of the dialog's style class, if it has one, across the top of the dialog. */
+function addPicture(alert: HTMLElement, cssClass: string | string[] | undefined): void {
+  const classes = Array.isArray(cssClass) ? cssClass : (cssClass ?? '').split(' ');
+  const src = classes.map((c) => DIALOG_PICTURES[c]).find((p) => p !== undefined);
+  const wrapper = alert.querySelector('.alert-wrapper');
+  if (!src || !wrapper) {
+    return;
+  }
+  const picture = alert.ownerDocument.createElement('img');
+  picture.className = 'dialog-picture';
+  picture.src = src;
+  picture.alt = '';
+  wrapper.prepend(picture);
 }

@@ -54,6 +54,22 @@ export interface PurchaseProbe {
  * App-wide helpers shared by the screens: the toast, the in-app web page with its return route, the rate-us
  * prompt and the return-call minimum balance.
  */
+/**
+ * The header of the screen on show, for a toast to sit just under it (over the content, never over the
+ * header's controls): the last visible one in the document, so a modal's header wins over its page's.
+ * None (a screen without a header) leaves the toast at the top of the window.
+ */
+export function headerOnShow(doc: Document | undefined = globalThis.document): HTMLElement | undefined {
+  const headers = doc ? Array.from(doc.querySelectorAll<HTMLElement>('ion-header')) : [];
+  for (let i = headers.length - 1; i >= 0; i--) {
+    const rect = headers[i].getBoundingClientRect();
+    if (rect.height > 0 && rect.width > 0 && headers[i].closest('.ion-page-hidden') === null) {
+      return headers[i];
+    }
+  }
+  return undefined;
+}
+
 @Injectable({ providedIn: 'root' })
 export class CommonService {
   /** The last return-call settings. */
@@ -90,6 +106,7 @@ export class CommonService {
         message: (dyamicWords ?? '') + (message ?? ''),
         duration: 2000,
         position: 'top',
+        positionAnchor: headerOnShow(),
         cssClass,
         mode: 'md',
       });

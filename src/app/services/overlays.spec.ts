@@ -99,6 +99,12 @@ describe('overlays', () => {
       expect(buttonTexts(a)).toEqual(['MAYBE LATER', 'SURE! RATE']);
       expect(a.classList.contains('rate-popup')).toBe(true);
       expect(a.backdropDismiss).toBe(false);
+      // Its picture stands first in the dialog's box; the other dialogs carry none.
+      const wrapper = a.querySelector('.alert-wrapper');
+      expect(wrapper?.firstElementChild?.matches('img.dialog-picture')).toBe(true);
+      expect(wrapper?.querySelector('img')?.getAttribute('src')).toBe('assets/images/popup-rate-girl.svg');
+      await svc.presentAlertConfirm(undefined, 'Sure?', undefined, 'Yes', 'No');
+      expect(alerts()[1].querySelector('img')).toBeNull();
     });
 
     it('presentAlertForceAction has one button, no class and no close on a tap outside', async () => {

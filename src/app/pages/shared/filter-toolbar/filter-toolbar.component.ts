@@ -1,6 +1,5 @@
 import { Component, EventEmitter, Input, OnInit, Output } from '@angular/core';
 import { AlertController, ModalController } from '@ionic/angular';
-import { chatbubblesOutline, heartOutline, optionsOutline, searchOutline, swapVerticalOutline } from 'ionicons/icons';
 
 import { environment } from '../../../../environments/environment';
 import {
@@ -58,12 +57,13 @@ export class FilterToolbarComponent implements OnInit, ToolbarModel {
   isFavSelected = false;
   readonly favSelected = '\u2713';
 
+  /** The buttons' icons, drawn in one line style in the primary colour. */
   readonly icons = {
-    search: searchOutline,
-    sort: swapVerticalOutline,
-    connect: chatbubblesOutline,
-    filter: optionsOutline,
-    favorites: heartOutline,
+    search: '/assets/icon/icon-search.svg',
+    sort: '/assets/icon/icon-sort.svg',
+    connect: '/assets/icon/icon-connect.svg',
+    filter: '/assets/icon/icon-filter.svg',
+    favorites: '/assets/icon/icon-favorties.svg',
   };
 
   /** What Search turned off; closing the search brings it back. */
@@ -117,6 +117,7 @@ export class FilterToolbarComponent implements OnInit, ToolbarModel {
       const alert = await this.alertController.create({
         header: kind === 'sort' ? 'Sort By' : 'Connect By',
         cssClass: 'filter-chooser',
+        mode: 'md',
         inputs: options.map((o) => ({
           type: 'radio' as const,
           label: o.label,
