@@ -1,0 +1,224 @@
+// The psychic profile: shown from the tapped card's record, the favourite heart, the visitor's way to sign in,
+// and the recorded greeting with its progress ring.
+import type { Page } from '@playwright/test';
+
+import { goInside, openMenu, tapMenuEntry } from '../support/app';
+import { audioTracks, configurePlatform } from '../support/platform';
+import {
+  expect,
+  MEMBER_ID,
+  MEMBER_TOKEN,
+  memberSession,
+  requestsTo,
+  seedStorage,
+  SITE_BASE,
+  test,
+  type ApiStub,
+} from '../support/fixtures';
+
+const TOGGLE = new RegExp(`^member/v1/${MEMBER_ID}/3/SaveFavoriteExpertID$`);
+
+const profile = (page: Page) => page.getByTestId('screen-bio-page');
+
+function cardOf(page: Page, name: string) {
+  return page
+    .getByTestId('screen-home')
+    .getByTestId('psychic-card')
+    .filter({ has: page.getByTestId('card-name').getByText(new RegExp(`^${name}\u00a0x`)) });
+}
+
+/** The member's favourites: exactly these psychic ids with their favourite link ids. */
+function setFavorites(api: ApiStub, links: Record<string, number>): void {
+  for (const key of Object.keys(api.state.favorites)) delete api.state.favorites[key];
+  Object.assign(api.state.favorites, links);
+}
+
+/** Boots the app on a phone at "/home" (the sample member unless `signedIn` is false). */
+async function openHome(page: Page, { signedIn = true }: { signedIn?: boolean } = {}): Promise<void> {
+  await configurePlatform(page, { platform: 'android', audio: { duration: 37.4 } });
+  // Far from the tap count at which the rate-us prompt would come up.
+  await seedStorage(page, signedIn ? { token: memberSession(), AppTouchCounts: -1000 } : { AppTouchCounts: -1000 });
+  await page.goto('/home');
+  await expect(cardOf(page, 'Aster')).toBeVisible();
+}
+
+/** A screenshot once the page transition has finished. */
+async function screenshot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: `/tmp/issue-14-${name}.png` });
+}
+
+/** Taps the psychic's card (its text) and waits for the profile. */
+async function openProfile(page: Page, name: string): Promise<void> {
+  await cardOf(page, name).getByTestId('card-text').click();
+  await expect(page).toHaveURL(/\/bio-page$/);
+  await expect(profile(page).getByTestId('bio-name')).toBeVisible();
+}
+
+test("a member's profile shows the tapped psychic: photo, name line, stars, prices, markup, status and buttons", async ({
+  page,
+  apiRequests,
+}) => {
+  await openHome(page);
+  await openProfile(page, 'Aster');
+  const bio = profile(page);
+
+  await expect(bio.getByTestId('bio-name')).toHaveText('Aster\u00a0x4401');
+  await expect(bio.getByTestId('bio-photo')).toHaveAttribute('src', `${SITE_BASE}images/psychics/aster-4401.svg`);
+  await expect(bio.getByTestId('bio-stars')).toContainClass('stars stars-sm stars-4-5');
+  await expect(bio.getByTestId('bio-rating')).toHaveText('4.5');
+  await expect(bio.getByTestId('bio-new')).toHaveCount(0);
+  // Phone 3.99 with a 1.00 promotion, no introductory dollars, a paid member.
+  await expect(bio.getByTestId('bio-base-price')).toHaveText('$3.99');
+  await expect(bio.getByTestId('bio-price')).toHaveText('$1.00/min');
+  await expect(bio.getByTestId('favorite-heart')).toHaveAttribute('data-favorite', 'true');
+  await expect(bio.getByTestId('bio-hot')).toHaveCount(0);
+  await expect(bio.getByTestId('bio-greeting')).toHaveText('Listen to my message');
+  await expect(bio.getByTestId('bio-subjects')).toContainText('Subjects:');
+  await expect(bio.getByTestId('bio-subjects').locator('.tag').first()).toBeVisible();
+  await expect(bio.getByTestId('bio-gifts')).toContainText('Gifts:');
+  await expect(bio.getByTestId('bio-status')).toHaveText(/^\s*Available until 9:00 PM ET\s*$/);
+  await expect(bio.getByTestId('bio-status').locator('b')).toHaveText('Available');
+  // Available on phone, chat and video: Talk Now, Phone Schedule, Chat Now, Chat Schedule, Send DM; no Call Back.
+  await expect(bio.locator('.contact-buttons ion-button')).toHaveText([
+    'TalkNow',
+    'PhoneSchedule',
+    'ChatNow',
+    'ChatSchedule',
+    'SendDM',
+  ]);
+  await expect(bio.getByTestId('bio-contact-talk-now')).toHaveAttribute('fill', 'solid');
+  await expect(bio.getByTestId('bio-contact-phone-schedule')).toHaveAttribute('fill', 'outline');
+  await expect(bio.getByTestId('bio-full-bio')).toHaveText('See Full Bio');
+  await expect(bio.getByTestId('bio-review-offer')).toHaveCount(0);
+
+  // The greeting file starts loading at once; the page itself asks the back end for nothing.
+  expect((await audioTracks(page)).map((t) => t.url)).toEqual([`${SITE_BASE}psychics/sounds/4401.mp3`]);
+  expect(requestsTo(apiRequests, /SaveFavoriteExpertID|ChatStart/)).toEqual([]);
+  await screenshot(page, 'member');
+});
+
+test('badges, "* New *", the review offer and "$n/a/min" follow the record', async ({ page, api }) => {
+  // Lyra has no channel price at all and no rating yet.
+  const lyra = api.state.psychics.find((p: { ExpertName: string }) => p.ExpertName === 'Lyra');
+  Object.assign(lyra, { ExpertStarRating: 0, ExpertStarRatingVMC: 0, ChatBasePrice: 0, ChatPromoPrice: 0 });
+  await openHome(page);
+
+  await openProfile(page, 'Lyra');
+  const bio = profile(page);
+  await expect(bio.getByTestId('bio-staff-pick')).toHaveAttribute('src', './assets/icon/velmiras-faves.svg');
+  await expect(bio.getByTestId('bio-hot')).toHaveCount(0);
+  await expect(bio.getByTestId('bio-new')).toHaveText('* New *');
+  await expect(bio.getByTestId('bio-stars')).toHaveCount(0);
+  await expect(bio.getByTestId('bio-rating')).toHaveCount(0);
+  await expect(bio.getByTestId('bio-base-price')).toHaveCount(0);
+  await expect(bio.getByTestId('bio-price')).toHaveText('$n/a/min');
+  await bio.getByTestId('bio-back').click();
+  await expect(page).toHaveURL(/\/home$/);
+
+  await openProfile(page, 'Luna Marie');
+  await expect(profile(page).getByTestId('bio-hot')).toHaveAttribute('src', './assets/icon/hot.svg');
+  await expect(profile(page).getByTestId('bio-review-offer')).toHaveCount(0);
+  await expect(profile(page).getByTestId('bio-price')).toHaveText('$4.99/min');
+  await profile(page).getByTestId('bio-back').click();
+
+  // The member's last reading with Seraphina waits for a review.
+  await openProfile(page, 'Seraphina');
+  const offer = profile(page).getByTestId('bio-review-offer');
+  await expect(offer).toBeVisible();
+  await expect(offer).toHaveText('Please Rate & Review YourLast Reading');
+  await expect(offer.locator('br')).toHaveCount(1);
+  await screenshot(page, 'review-offer');
+});
+
+test('a visitor sees the heart and the buttons but no price; the heart leads to sign in with the psychic', async ({
+  page,
+  apiRequests,
+}) => {
+  await openHome(page, { signedIn: false });
+  await openProfile(page, 'Aster');
+  const bio = profile(page);
+  await expect(bio.getByTestId('bio-name')).toHaveText('Aster\u00a0x4401');
+  await expect(bio.getByTestId('bio-rating')).toHaveText('4.5');
+  await expect(bio.getByTestId('bio-prices')).toHaveCount(0);
+  await expect(bio.getByTestId('bio-contact-chat-now')).toBeVisible();
+  await screenshot(page, 'visitor');
+
+  const heart = bio.getByTestId('favorite-heart');
+  await expect(heart).toHaveAttribute('data-favorite', 'false');
+  await heart.click();
+  await expect(page).toHaveURL(/\/login$/);
+  const state = await page.evaluate(() => history.state);
+  expect(state).toMatchObject({ AccountBalance: 0, ReOpenBioPage: true });
+  expect(state.Psychic).toMatchObject({ ExpertID: 10200, ExpertName: 'Aster', Extension: 4401 });
+  expect(requestsTo(apiRequests, TOGGLE)).toEqual([]);
+});
+
+test('the heart saves and removes the favourite with the exact body, and the card matches after back', async ({
+  page,
+  api,
+  apiRequests,
+}) => {
+  setFavorites(api, {});
+  await openHome(page);
+  await openProfile(page, 'Aster');
+  const heart = profile(page).getByTestId('favorite-heart');
+  const toast = page.locator('ion-toast');
+  await expect(heart).toHaveAttribute('data-favorite', 'false');
+
+  await heart.click();
+  await expect(toast).toContainText('Aster has been saved as a Favorite.');
+  await expect(heart).toHaveAttribute('data-favorite', 'true');
+  await expect(heart.locator('img')).toHaveAttribute('src', './assets/icon/heart.svg');
+  const link = api.state.favorites['10200'];
+  expect(link).toBeGreaterThan(0);
+
+  await heart.click();
+  await expect(toast.last()).toContainText('Aster has been removed as a Favorite.');
+  await expect(heart).toHaveAttribute('data-favorite', 'false');
+
+  await heart.click();
+  await expect(heart).toHaveAttribute('data-favorite', 'true');
+  const toggles = requestsTo(apiRequests, TOGGLE);
+  expect(toggles.map((t) => t.body)).toEqual([
+    '{"expertId":10200,"favoriteId":0,"Yes":0,"notes":""}',
+    `{"expertId":10200,"favoriteId":${link},"Yes":1,"notes":""}`,
+    // After a removal the link id is the text "0".
+    '{"expertId":10200,"favoriteId":0,"Yes":0,"notes":""}',
+  ]);
+  expect(toggles.every((t) => t.headers['authorization'] === `bearer ${MEMBER_TOKEN}`)).toBe(true);
+  // The page stays where it is.
+  await expect(page).toHaveURL(/\/bio-page$/);
+
+  await profile(page).getByTestId('bio-back').click();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(cardOf(page, 'Aster').getByTestId('favorite-heart')).toHaveAttribute('data-favorite', 'true');
+});
+
+test('a failed or unreadable toggle changes nothing and shows nothing; the next tap tries again', async ({
+  page,
+  api,
+  apiRequests,
+}) => {
+  setFavorites(api, {});
+  await openHome(page);
+  await openProfile(page, 'Aster');
+  const heart = profile(page).getByTestId('favorite-heart');
+
+  api.fail('saveFavoriteAdvosir', { status: 500, times: 1 });
+  await heart.click();
+  await expect.poll(() => requestsTo(apiRequests, TOGGLE).length).toBe(1);
+  api.override('saveFavoriteAdvosir', () => 'saved');
+  await heart.click();
+  await expect.poll(() => requestsTo(apiRequests, TOGGLE).length).toBe(2);
+  await page.waitForTimeout(300);
+  await expect(heart).toHaveAttribute('data-favorite', 'false');
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+
+  api.override('saveFavoriteAdvosir', () => 57);
+  await heart.click();
+  await expect(page.locator('ion-toast')).toContainText('Aster has been saved as a Favorite.');
+  await expect(heart).toHaveAttribute('data-favorite', 'true');
+  // The body still says "not a favourite" each time: nothing had changed.
+  expect(requestsTo(apiRequests, TOGGLE).map((t) => JSON.parse(t.body ?? '').Yes)).toEqual([0, 0, 0]);
+});
