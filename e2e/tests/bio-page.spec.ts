@@ -2,8 +2,8 @@
 // and the recorded greeting with its progress ring.
 import type { Page } from '@playwright/test';
 
-import { goInside, openMenu, tapMenuEntry } from '../support/app';
-import { audioTracks, configurePlatform } from '../support/platform';
+import { goInside, tapMenuEntry } from '../support/app';
+import { audioTracks, configurePlatform, firePush, pushCalls } from '../support/platform';
 import {
   expect,
   MEMBER_ID,
@@ -63,7 +63,7 @@ test("a member's profile shows the tapped psychic: photo, name line, stars, pric
   await openProfile(page, 'Aster');
   const bio = profile(page);
 
-  await expect(bio.getByTestId('bio-name')).toHaveText('Aster\u00a0x4401');
+  expect(await bio.getByTestId('bio-name').textContent()).toBe('Aster\u00a0x4401');
   await expect(bio.getByTestId('bio-photo')).toHaveAttribute('src', `${SITE_BASE}images/psychics/aster-4401.svg`);
   await expect(bio.getByTestId('bio-stars')).toContainClass('stars stars-sm stars-4-5');
   await expect(bio.getByTestId('bio-rating')).toHaveText('4.5');
@@ -221,4 +221,139 @@ test('a failed or unreadable toggle changes nothing and shows nothing; the next 
   await expect(heart).toHaveAttribute('data-favorite', 'true');
   // The body still says "not a favourite" each time: nothing had changed.
   expect(requestsTo(apiRequests, TOGGLE).map((t) => JSON.parse(t.body ?? '').Yes)).toEqual([0, 0, 0]);
+});
+
+/** Stops the page's clock a moment from now; the test then moves it on. */
+async function pauseClock(page: Page): Promise<void> {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(new Date(now + 1000));
+}
+
+/** A tap while the clock stands still; 20 ms pass so that the screen catches up. */
+async function tap(page: Page, target: ReturnType<Page['getByTestId']>): Promise<void> {
+  await target.click();
+  await page.clock.runFor(20);
+}
+
+const lastTrack = async (page: Page) => (await audioTracks(page)).at(-1)!;
+
+test('a greeting of 37.4 s moves the ring 0, 3, 5, 8 … 100 one step a second, and is over within a second of its end', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await openHome(page);
+  await openProfile(page, 'Aster');
+  await pauseClock(page);
+  const greeting = profile(page).getByTestId('bio-greeting');
+  const ring = profile(page).getByTestId('bio-progress');
+
+  await tap(page, greeting);
+  await expect(greeting).toHaveText('Pause my message');
+  const steps = Array.from({ length: 38 }, (_, i) => Math.round((i * 100) / 37));
+  expect(steps.slice(0, 5)).toEqual([0, 3, 5, 8, 11]);
+  for (const [i, value] of steps.entries()) {
+    if (i > 0) await page.clock.runFor(1000);
+    await expect(ring).toHaveAttribute('data-progress', String(value));
+    if (i === 12) await page.screenshot({ path: '/tmp/issue-14-playing.png' });
+  }
+  expect(await lastTrack(page)).toMatchObject({ playing: true, plays: 1 });
+
+  // The sound ends at 37.4 s; the end watcher's next look, at 38 s, brings the idle form back.
+  await page.clock.runFor(500);
+  await expect(greeting).toHaveText('Pause my message');
+  await page.clock.runFor(500);
+  await expect(greeting).toHaveText('Listen to my message');
+  expect(await lastTrack(page)).toMatchObject({ playing: false, ended: true });
+});
+
+test('a pause at 10 s and a play 5.5 s later start the ring at 0 again; the old run moves it no more', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await openHome(page);
+  await openProfile(page, 'Aster');
+  await pauseClock(page);
+  const greeting = profile(page).getByTestId('bio-greeting');
+  const ring = profile(page).getByTestId('bio-progress');
+
+  await tap(page, greeting);
+  await page.clock.runFor(9980);
+  await expect(ring).toHaveAttribute('data-progress', '27');
+  await tap(page, greeting);
+  await expect(greeting).toHaveText('Listen to my message');
+  expect(await lastTrack(page)).toMatchObject({ playing: false, position: 10, pauses: 1 });
+
+  await page.clock.runFor(5480);
+  await tap(page, greeting);
+  await expect(ring).toHaveAttribute('data-progress', '0');
+  // Where the first run would have taken its next step, the ring stays.
+  await page.clock.runFor(480);
+  await expect(ring).toHaveAttribute('data-progress', '0');
+  await page.clock.runFor(500);
+  await expect(ring).toHaveAttribute('data-progress', '3');
+  await page.clock.runFor(1000);
+  await expect(ring).toHaveAttribute('data-progress', '5');
+  // The sound went on from where it was paused.
+  expect(await lastTrack(page)).toMatchObject({ playing: true, position: 12, plays: 2 });
+});
+
+const WAYS_OUT: Array<[string, (page: Page) => Promise<void>, RegExp]> = [
+  ['the back control', (page) => profile(page).getByTestId('bio-back').click(), /\/home$/],
+  ['a menu entry', (page) => tapMenuEntry(page, 'Notifications'), /\/notifications$/],
+  [
+    'a notification that opens a tab',
+    async (page) => {
+      const payload = {
+        message: 'How was your reading?',
+        additionalData: { NotificationTypeId: 17, ConferenceID: '1' },
+      };
+      expect(await firePush(page, payload)).toBe(1);
+    },
+    /\/my-readings$/,
+  ],
+];
+
+for (const [way, leave, target] of WAYS_OUT) {
+  test(`leaving by ${way} stops the greeting`, async ({ page }) => {
+    await openHome(page);
+    await expect.poll(async () => (await pushCalls(page)).some((c) => c.method === 'init')).toBe(true);
+    await openProfile(page, 'Aster');
+    await profile(page).getByTestId('bio-greeting').click();
+    await expect.poll(async () => (await lastTrack(page)).position).toBeGreaterThan(0.3);
+
+    await leave(page);
+    await expect(page).toHaveURL(target);
+    await expect.poll(async () => (await lastTrack(page)).playing).toBe(false);
+    const stoppedAt = (await lastTrack(page)).position;
+    await page.waitForTimeout(1200);
+    expect((await lastTrack(page)).position).toBe(stoppedAt);
+  });
+}
+
+test('"/bio-page" without a state, or with a record missing most fields, shows a usable screen', async ({
+  page,
+  api,
+}) => {
+  await openHome(page);
+  await goInside(page, '/bio-page');
+  await expect(profile(page).getByTestId('bio-no-profile')).toBeVisible();
+  await expect(profile(page).getByTestId('bio-full-bio')).toHaveCount(0);
+  await screenshot(page, 'no-state');
+  await profile(page).getByTestId('bio-back').click();
+  await expect(page).toHaveURL(/\/home$/);
+
+  api.state.psychics[0] = { ExpertID: 10200, ExpertName: 'Aster' };
+  await page.reload();
+  await openProfile(page, 'Aster');
+  const bio = profile(page);
+  await expect(bio.getByTestId('bio-name')).toHaveText('Aster');
+  await expect(bio.getByTestId('bio-photo')).toHaveAttribute('src', /nophoto\.jpg$/);
+  await expect(bio.getByTestId('bio-greeting')).toHaveCount(0);
+  await expect(bio.locator('.contact-buttons')).toHaveCount(0);
+  await expect(bio.getByTestId('bio-subjects')).toHaveText('Subjects:');
+  await screenshot(page, 'sparse');
+  await bio.getByTestId('favorite-heart').click();
+  await expect(page.locator('ion-toast')).toContainText('Aster has been');
+  await bio.getByTestId('bio-back').click();
+  await expect(page).toHaveURL(/\/home$/);
 });

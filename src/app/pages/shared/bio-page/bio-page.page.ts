@@ -142,6 +142,13 @@ export class BioPagePage implements OnInit, OnDestroy {
     return profilePrices(this.signedIn, this.isPaid, this.Psychic);
   }
 
+  /** The name, a non-breaking space, "x" and the extension (the name alone for a record without one). */
+  nameLine(): string {
+    const p = this.Psychic;
+    const name = p.ExpertName ?? '';
+    return p.Extension === undefined || p.Extension === null ? name : name + '\u00a0x' + p.Extension;
+  }
+
   isNew(): boolean {
     return isNewPsychic(this.Psychic);
   }
