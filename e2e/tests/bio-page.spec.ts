@@ -342,7 +342,8 @@ test('"/bio-page" without a state, or with a record missing most fields, shows a
   await profile(page).getByTestId('bio-back').click();
   await expect(page).toHaveURL(/\/home$/);
 
-  api.state.psychics[0] = { ExpertID: 10200, ExpertName: 'Aster' };
+  api.state.psychics[0] = { ExpertID: 10200, ExpertName: 'Aster', ExpertPhoto: 'images/psychics/gone.jpg' };
+  await page.route(`${SITE_BASE}images/psychics/gone.jpg`, (route) => route.fulfill({ status: 404 }));
   await page.reload();
   await openProfile(page, 'Aster');
   const bio = profile(page);
@@ -356,4 +357,19 @@ test('"/bio-page" without a state, or with a record missing most fields, shows a
   await expect(page.locator('ion-toast')).toContainText('Aster has been');
   await bio.getByTestId('bio-back').click();
   await expect(page).toHaveURL(/\/home$/);
+});
+
+test('taps on the content count towards the rate-us prompt; taps on the header do not', async ({ page }) => {
+  await openHome(page);
+  await openProfile(page, 'Aster');
+  const count = () => page.evaluate(() => Number(JSON.parse(localStorage.getItem('AppTouchCounts') ?? '0')));
+  const before = await count();
+
+  await profile(page).getByTestId('bio-name').click();
+  await expect.poll(count).toBe(before + 1);
+  await profile(page).getByTestId('bio-contact-chat-now').click();
+  await expect.poll(count).toBe(before + 2);
+  await profile(page).getByTestId('bio-full-bio').click();
+  await page.waitForTimeout(300);
+  expect(await count()).toBe(before + 2);
 });
