@@ -2,7 +2,7 @@
 // and the recorded greeting with its progress ring.
 import type { Page } from '@playwright/test';
 
-import { goInside, tapMenuEntry } from '../support/app';
+import { goInside, homeCard, setFavorites, tapMenuEntry } from '../support/app';
 import { audioTracks, configurePlatform, firePush, pushCalls } from '../support/platform';
 import {
   expect,
@@ -20,26 +20,21 @@ const TOGGLE = new RegExp(`^member/v1/${MEMBER_ID}/3/SaveFavoriteExpertID$`);
 
 const profile = (page: Page) => page.getByTestId('screen-bio-page');
 
-function cardOf(page: Page, name: string) {
-  return page
-    .getByTestId('screen-home')
-    .getByTestId('psychic-card')
-    .filter({ has: page.getByTestId('card-name').getByText(new RegExp(`^${name}\u00a0x`)) });
-}
-
-/** The member's favourites: exactly these psychic ids with their favourite link ids. */
-function setFavorites(api: ApiStub, links: Record<string, number>): void {
-  for (const key of Object.keys(api.state.favorites)) delete api.state.favorites[key];
-  Object.assign(api.state.favorites, links);
-}
-
 /** Boots the app on a phone at "/home" (the sample member unless `signedIn` is false). */
 async function openHome(page: Page, { signedIn = true }: { signedIn?: boolean } = {}): Promise<void> {
   await configurePlatform(page, { platform: 'android', audio: { duration: 37.4 } });
   // Far from the tap count at which the rate-us prompt would come up.
   await seedStorage(page, signedIn ? { token: memberSession(), AppTouchCounts: -1000 } : { AppTouchCounts: -1000 });
   await page.goto('/home');
-  await expect(cardOf(page, 'Aster')).toBeVisible();
+  await expect(homeCard(page, 'Aster')).toBeVisible();
+}
+
+/** Aster's profile for the sample member, who has no favourites; her heart. */
+async function heartOfNonFavourite(page: Page, api: ApiStub) {
+  setFavorites(api, {});
+  await openHome(page);
+  await openProfile(page, 'Aster');
+  return profile(page).getByTestId('favorite-heart');
 }
 
 /** A screenshot once the page transition has finished. */
@@ -50,7 +45,7 @@ async function screenshot(page: Page, name: string): Promise<void> {
 
 /** Taps the psychic's card (its text) and waits for the profile. */
 async function openProfile(page: Page, name: string): Promise<void> {
-  await cardOf(page, name).getByTestId('card-text').click();
+  await homeCard(page, name).getByTestId('card-text').click();
   await expect(page).toHaveURL(/\/bio-page$/);
   await expect(profile(page).getByTestId('bio-name')).toBeVisible();
 }
@@ -152,6 +147,23 @@ test('a visitor sees the heart and the buttons but no price; the heart leads to 
   expect(state).toMatchObject({ AccountBalance: 0, ReOpenBioPage: true });
   expect(state.Psychic).toMatchObject({ ExpertID: 10200, ExpertName: 'Aster', Extension: 4401 });
   expect(requestsTo(apiRequests, TOGGLE)).toEqual([]);
+
+  // The sign-in page brings the profile back with the state it was given (here a changed copy, so the
+  // screen shows which record it took).
+  await page.evaluate(
+    (back) => {
+      history.pushState(back, '', '/bio-page');
+      dispatchEvent(new PopStateEvent('popstate', { state: back }));
+    },
+    {
+      Psychic: { ...state.Psychic, ExpertName: 'Aster Again' },
+      AccountBalance: state.AccountBalance,
+      ReOpenBioPage: true,
+    },
+  );
+  await expect(page).toHaveURL(/\/bio-page$/);
+  await expect(profile(page).getByTestId('bio-name')).toHaveText('Aster Again\u00a0x4401');
+  await expect(profile(page).getByTestId('bio-review-offer')).toHaveCount(0);
 });
 
 test('the heart saves and removes the favourite with the exact body, and the card matches after back', async ({
@@ -159,10 +171,7 @@ test('the heart saves and removes the favourite with the exact body, and the car
   api,
   apiRequests,
 }) => {
-  setFavorites(api, {});
-  await openHome(page);
-  await openProfile(page, 'Aster');
-  const heart = profile(page).getByTestId('favorite-heart');
+  const heart = await heartOfNonFavourite(page, api);
   const toast = page.locator('ion-toast');
   await expect(heart).toHaveAttribute('data-favorite', 'false');
 
@@ -192,7 +201,7 @@ test('the heart saves and removes the favourite with the exact body, and the car
 
   await profile(page).getByTestId('bio-back').click();
   await expect(page).toHaveURL(/\/home$/);
-  await expect(cardOf(page, 'Aster').getByTestId('favorite-heart')).toHaveAttribute('data-favorite', 'true');
+  await expect(homeCard(page, 'Aster').getByTestId('favorite-heart')).toHaveAttribute('data-favorite', 'true');
 });
 
 test('a failed or unreadable toggle changes nothing and shows nothing; the next tap tries again', async ({
@@ -200,10 +209,7 @@ test('a failed or unreadable toggle changes nothing and shows nothing; the next 
   api,
   apiRequests,
 }) => {
-  setFavorites(api, {});
-  await openHome(page);
-  await openProfile(page, 'Aster');
-  const heart = profile(page).getByTestId('favorite-heart');
+  const heart = await heartOfNonFavourite(page, api);
 
   api.fail('saveFavoriteAdvosir', { status: 500, times: 1 });
   await heart.click();
@@ -223,10 +229,14 @@ test('a failed or unreadable toggle changes nothing and shows nothing; the next 
   expect(requestsTo(apiRequests, TOGGLE).map((t) => JSON.parse(t.body ?? '').Yes)).toEqual([0, 0, 0]);
 });
 
-/** Stops the page's clock a moment from now; the test then moves it on. */
-async function pauseClock(page: Page): Promise<void> {
+/** Aster's profile with the page's clock stopped a moment later (the test moves it on); her greeting and ring. */
+async function greetingOnStillClock(page: Page) {
+  await page.clock.install();
+  await openHome(page);
+  await openProfile(page, 'Aster');
   const now = await page.evaluate(() => Date.now());
   await page.clock.pauseAt(new Date(now + 1000));
+  return { greeting: profile(page).getByTestId('bio-greeting'), ring: profile(page).getByTestId('bio-progress') };
 }
 
 /** A tap while the clock stands still; 20 ms pass so that the screen catches up. */
@@ -240,12 +250,7 @@ const lastTrack = async (page: Page) => (await audioTracks(page)).at(-1)!;
 test('a greeting of 37.4 s moves the ring 0, 3, 5, 8 … 100 one step a second, and is over within a second of its end', async ({
   page,
 }) => {
-  await page.clock.install();
-  await openHome(page);
-  await openProfile(page, 'Aster');
-  await pauseClock(page);
-  const greeting = profile(page).getByTestId('bio-greeting');
-  const ring = profile(page).getByTestId('bio-progress');
+  const { greeting, ring } = await greetingOnStillClock(page);
 
   await tap(page, greeting);
   await expect(greeting).toHaveText('Pause my message');
@@ -269,12 +274,7 @@ test('a greeting of 37.4 s moves the ring 0, 3, 5, 8 … 100 one step a second, 
 test('a pause at 10 s and a play 5.5 s later start the ring at 0 again; the old run moves it no more', async ({
   page,
 }) => {
-  await page.clock.install();
-  await openHome(page);
-  await openProfile(page, 'Aster');
-  await pauseClock(page);
-  const greeting = profile(page).getByTestId('bio-greeting');
-  const ring = profile(page).getByTestId('bio-progress');
+  const { greeting, ring } = await greetingOnStillClock(page);
 
   await tap(page, greeting);
   await page.clock.runFor(9980);

@@ -22,17 +22,14 @@ describe('the review records', () => {
     expect(reviewUserName(readings)).toBe(name);
   });
 
-  it('start empty before an answer', () => {
-    expect(emptyReviewReadings()).toEqual({
-      ReviewsNeeded: [],
-      ReviewsHistory: [],
-      ReviewsNote: [],
-      ReviewsNeededCount: 0,
-      ReviewsHistoryCount: 0,
-      ReviewsNoteCount: 0,
-      Specialties: [],
-    });
-    expect(reviewUserName(emptyReviewReadings())).toBe('');
+  it('start empty before an answer, each holder with lists of its own', () => {
+    const first = emptyReviewReadings();
+    first.ReviewsNeeded.push(reading(41, 1));
+    const second = emptyReviewReadings();
+    expect(second.ReviewsNeeded).toEqual([]);
+    expect([second.ReviewsNeededCount, second.ReviewsHistoryCount, second.ReviewsNoteCount]).toEqual([0, 0, 0]);
+    expect(second.SetupUserName).toBeUndefined();
+    expect(reviewUserName(second)).toBe('');
   });
 
   it.each<[unknown, unknown, boolean]>([

@@ -1,5 +1,5 @@
 import { DomSanitizer } from '@angular/platform-browser';
-import { Router } from '@angular/router';
+import { Event, NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { of, Subject, throwError } from 'rxjs';
 
 import { ExpertProfileVM } from '../../../Models/summary.model';
@@ -35,18 +35,21 @@ interface Setup {
   navigate: ReturnType<typeof vi.fn>;
   toasts: string[];
   auth: { isAuthenticated: boolean; membershipId: string | null; token: string | null };
-  /** Makes the next navigation carry this state (as the router would during it). */
-  navigateWith(state: unknown): void;
+  /** A navigation to the page that carries this state; `restored` as a step back through the history. */
+  arrive(state: unknown, restored?: boolean): void;
   toggle: ReturnType<typeof vi.fn>;
 }
 
 function setUp(state: unknown, { signedIn = true }: { signedIn?: boolean } = {}): Setup {
   let current: unknown = state;
   const navigate = vi.fn();
+  const events = new Subject<Event>();
   const router = {
+    events,
     currentNavigation: () => (current === undefined ? null : { extras: { state: current } }),
     navigateByUrl: navigate,
   } as unknown as Router;
+  let id = 1;
   const auth = { isAuthenticated: signedIn, membershipId: signedIn ? '5092731' : null, token: signedIn ? 'tkn' : null };
   const toggle = vi.fn();
   const ajax = { networkId: 3, saveFavoriteAdvosir: toggle } as unknown as AjaxService;
@@ -66,9 +69,15 @@ function setUp(state: unknown, { signedIn = true }: { signedIn?: boolean } = {})
   const sanitizer = { bypassSecurityTrustHtml: (html: string) => html } as unknown as DomSanitizer;
   const page = new BioPagePage(router, { auth } as unknown as AuthenticationService, ajax, common, player, sanitizer);
   page.ngOnInit();
-  page.ionViewWillEnter();
   current = undefined;
-  return { page, tracks, navigate, toasts, auth, toggle, navigateWith: (s) => (current = s) };
+  const arrive = (next: unknown, restored = false) => {
+    current = next;
+    id++;
+    events.next(new NavigationStart(id, '/bio-page', 'popstate', restored ? { navigationId: 1 } : null));
+    events.next(new NavigationEnd(id, '/bio-page', '/bio-page'));
+    current = undefined;
+  };
+  return { page, tracks, navigate, toasts, auth, toggle, arrive };
 }
 
 const aster = (): ExpertProfileVM =>
@@ -108,16 +117,18 @@ describe('the profile page', () => {
     });
     s.page.ionViewWillLeave();
     s.auth.isAuthenticated = true;
-    s.navigateWith({ Psychic: psychic, AccountBalance: '25.00', ReOpenBioPage: true });
-    s.page.ionViewWillEnter();
+    s.arrive({ Psychic: psychic, AccountBalance: '25.00', ReOpenBioPage: true });
     expect(s.page).toMatchObject({ AccountBalance: '25.00', isShowReadingReview: false, isPaid: false });
     expect(s.page.readingForReviews).toBeUndefined();
     expect(s.page.prices()).not.toBeNull();
     // Same psychic, same greeting: the player is kept.
     expect(s.tracks).toHaveLength(1);
 
-    // Coming back to the page without a state (a back navigation) keeps what it shows.
-    s.page.ionViewWillEnter();
+    // A step back through the history brings a copy of an old state; the page keeps its own record.
+    s.arrive({ Psychic: { ...psychic }, isShowReadingReview: true }, true);
+    expect(s.page.Psychic).toBe(psychic);
+    expect(s.page.isShowReadingReview).toBe(false);
+    s.arrive(undefined);
     expect(s.page.Psychic).toBe(psychic);
   });
 

@@ -1,8 +1,8 @@
 import { Component, OnDestroy, OnInit } from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
-import { Router } from '@angular/router';
+import { NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { chevronBack, volumeHigh } from 'ionicons/icons';
-import { finalize } from 'rxjs';
+import { Subscription, finalize } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';
 import { ReviewReadings } from '../../../Models/review.model';
@@ -28,6 +28,11 @@ import {
 } from './bio-page.rules';
 
 const NO_PHOTO = './assets/images/nophoto.jpg';
+
+/** Whether a navigation goes to the profile page. */
+function isProfileAddress(url: string): boolean {
+  return url.split(/[?#]/)[0] === '/bio-page';
+}
 
 /** What a visitor hands to the sign-in page, which brings the same psychic back after the sign-in. */
 interface BioPageLoginState {
@@ -88,7 +93,9 @@ export class BioPagePage implements OnInit, OnDestroy {
   /** Bumped by every play and stop, so a late failure of an older play changes nothing. */
   private playAttempt = 0;
   private favoritePending = false;
-  private firstEntry = true;
+  /** The state of the latest navigation to this page, taken when it has ended. */
+  private arrivingState: Partial<BioPageState> | null = null;
+  private navigations?: Subscription;
 
   constructor(
     private router: Router,
@@ -103,19 +110,17 @@ export class BioPagePage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.setUpGreeting();
-  }
-
-  /** Coming back to the page (the sign-in page brings the psychic back) takes the state of that navigation. */
-  ionViewWillEnter(): void {
-    if (this.firstEntry) {
-      this.firstEntry = false;
-      return;
-    }
-    const state = this.navigationState();
-    if (state) {
-      this.takeState(state);
-      this.setUpGreeting();
-    }
+    // The page stays in the stack while the sign-in page is shown; coming back takes that navigation's state.
+    // A step back through the browser's history brings a copy of an old state: the page keeps what it shows.
+    this.navigations = this.router.events.subscribe((e) => {
+      if (e instanceof NavigationStart) {
+        this.arrivingState = isProfileAddress(e.url) && !e.restoredState ? this.navigationState() : null;
+      } else if (e instanceof NavigationEnd && this.arrivingState && isProfileAddress(e.urlAfterRedirects)) {
+        this.takeState(this.arrivingState);
+        this.arrivingState = null;
+        this.setUpGreeting();
+      }
+    });
   }
 
   /** Any way of leaving the page (back, a tab, the menu, a navigation from elsewhere) stops the greeting. */
@@ -124,6 +129,7 @@ export class BioPagePage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.navigations?.unsubscribe();
     this.clearAudio();
     this.audio?.release();
     this.audio = undefined;
