@@ -1,7 +1,7 @@
 // Steps that many browser tests share: starting the app, the side menu and navigating inside the running app.
 import type { Page } from '@playwright/test';
 
-import { SITE_BASE, expect, memberSession, seedStorage } from './fixtures';
+import { SITE_BASE, expect, memberSession, seedStorage, type ApiStub } from './fixtures';
 import { configurePlatform, type PlatformConfig } from './platform';
 
 /** The web site's auto-login address up to the access token (empty in what analytics sees). */
@@ -73,4 +73,18 @@ export async function goInside(
     dispatchEvent(new PopStateEvent('popstate', { state: {} }));
   }, address);
   if (waitForUrl) await expect(page).toHaveURL(new RegExp(`${address}$`));
+}
+
+/** The home screen's card of the psychic with this name. */
+export function homeCard(page: Page, name: string) {
+  return page
+    .getByTestId('screen-home')
+    .getByTestId('psychic-card')
+    .filter({ has: page.getByTestId('card-name').getByText(new RegExp(`^${name}\u00a0x`)) });
+}
+
+/** The sample member's favourites in the stub: exactly these psychic ids with their favourite link ids. */
+export function setFavorites(api: ApiStub, links: Record<string, number>): void {
+  for (const key of Object.keys(api.state.favorites)) delete api.state.favorites[key];
+  Object.assign(api.state.favorites, links);
 }

@@ -27,10 +27,21 @@ function numeric(value: unknown): number {
 }
 
 /**
+ * A value read as a whole number from its leading digits, as the server's texts are read: 12.75 and "12.75"
+ * give 12, 0.5 gives 0, "12abc" gives 12; a value without leading digits ("", null, "abc") gives NaN.
+ */
+export function leadingWholeNumber(value: unknown): number {
+  if (typeof value === 'number') {
+    return Number.isFinite(value) ? Math.trunc(value) : NaN;
+  }
+  return typeof value === 'string' ? parseInt(value, 10) : NaN;
+}
+
+/**
  * Whether a card shows the struck base price and the promotional price: some channel has a promotion
  * that is on (video only with the video-chat integration), and either the member is not paid or the
  * psychic has introductory dollars, for a psychic who is not premium; or the psychic has no introductory
- * dollars and the member is paid. Introductory dollars count by their whole-number part.
+ * dollars and the member is paid. Introductory dollars count by their leading whole number.
  */
 export function isMinPromoPriceDisplay(isPaid: boolean, expert: CardPsychic | null | undefined): boolean {
   if (!expert) {
@@ -42,7 +53,7 @@ export function isMinPromoPriceDisplay(isPaid: boolean, expert: CardPsychic | nu
   if (!(video || phone || chat)) {
     return false;
   }
-  const intro = Math.trunc(numeric(expert.IntroductoryDollars));
+  const intro = leadingWholeNumber(expert.IntroductoryDollars);
   return ((intro > 0 || !isPaid) && !expert.IsPremiumVMC) || (intro === 0 && isPaid);
 }
 
