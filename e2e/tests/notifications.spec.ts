@@ -3,14 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { startApp, tapMenuEntry } from '../support/app';
-import {
-  MEMBER_ID,
-  MEMBER_TOKEN,
-  expect,
-  requestsTo,
-  test,
-  type RecordedRequest,
-} from '../support/fixtures';
+import { MEMBER_ID, MEMBER_TOKEN, expect, requestsTo, test, type RecordedRequest } from '../support/fixtures';
 import { analyticsRecords, nativeSettingsOpened, setPushPermission, type PushPermission } from '../support/platform';
 
 const PREFERENCES = /^member\/v6\/[^/]+\/3\/getnotificationpreferences$/;
@@ -126,7 +119,9 @@ test('flipping a switch posts the whole stored list with only that kind changed;
   await expect.poll(() => posted(apiRequests)).toHaveLength(1);
   const save = requestsTo(apiRequests, SAVE)[0];
   expect(save.headers['authorization']).toBe(`Bearer ${MEMBER_TOKEN}`);
-  expect(posted(apiRequests)[0]).toEqual(before.map((p) => (Number(p.ContentId) === 95 ? { ...p, Preference: false } : p)));
+  expect(posted(apiRequests)[0]).toEqual(
+    before.map((p) => (Number(p.ContentId) === 95 ? { ...p, Preference: false } : p)),
+  );
 
   // The answer is stored; the group row then sets its four kinds together.
   await expect

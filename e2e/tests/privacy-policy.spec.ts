@@ -85,9 +85,9 @@ test('an outside link opens in the in-app browser; closing it returns to the sam
   expect(before).toBeGreaterThan(1000);
 
   await link.click();
-  await expect.poll(async () => (await browserWindows(page)).map((w) => [w.url, w.target])).toEqual([
-    [`${SITE_BASE}data-privacy-request`, '_blank'],
-  ]);
+  await expect
+    .poll(async () => (await browserWindows(page)).map((w) => [w.url, w.target]))
+    .toEqual([[`${SITE_BASE}data-privacy-request`, '_blank']]);
   await fireBrowserEvent(page, 'last', 'loadstart');
   await fireBrowserEvent(page, 'last', 'exit');
   await expect(page).toHaveURL(/\/privacy-policy$/);

@@ -236,7 +236,11 @@ test('a switch in the app-level reminder with notifications blocked opens the OS
   await expect(appReminder(page).getByTestId('preference-row')).toHaveCount(5);
 
   await setPushPermission(page, false);
-  await appReminder(page).getByTestId('preference-row').filter({ hasText: 'Info and Special Offers' }).locator('ion-toggle').click();
+  await appReminder(page)
+    .getByTestId('preference-row')
+    .filter({ hasText: 'Info and Special Offers' })
+    .locator('ion-toggle')
+    .click();
   await expect(osReminder(page)).toBeVisible();
   await page.waitForTimeout(600);
   await page.screenshot({ path: '/tmp/issue-18-modal-on-modal.png' });

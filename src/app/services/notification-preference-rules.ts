@@ -55,7 +55,10 @@ export function applyTitleOverrides(list: NotificationPreference[]): void {
  * the first entry (on when any call-back kind is on) and the four call-back entries go. A list that holds
  * the group row already keeps it as it is.
  */
-export function shapeToggleList(list: NotificationPreference[], groupRow: NotificationPreference): NotificationPreference[] {
+export function shapeToggleList(
+  list: NotificationPreference[],
+  groupRow: NotificationPreference,
+): NotificationPreference[] {
   if (!list.some(isCallBackGroupRow)) {
     groupRow.Preference = list.some((p) => isCallBackKind(p) && p.Preference === true);
     list.splice(Math.min(1, list.length), 0, groupRow);
@@ -94,7 +97,9 @@ export function preferencesToSave(
     targets.forEach((p) => (p.Preference = value));
     return body;
   }
-  const target = body.find((p) => p !== null && typeof p === 'object' && Number(p.ContentId) === Number(changed.ContentId));
+  const target = body.find(
+    (p) => p !== null && typeof p === 'object' && Number(p.ContentId) === Number(changed.ContentId),
+  );
   if (!target) {
     return null;
   }

@@ -12,7 +12,13 @@ import { NativeSettingsService } from '../../../services/native-settings.service
     <p class="text">
       Notifications in your device settings are currently turned off. <span class="nowrap">Let's fix that...</span>
     </p>
-    <ion-button class="turn-on" expand="block" shape="round" data-testid="turn-on-notifications" (click)="openNativSettings()">
+    <ion-button
+      class="turn-on"
+      expand="block"
+      shape="round"
+      data-testid="turn-on-notifications"
+      (click)="openNativSettings()"
+    >
       Turn on Notifications
     </ion-button>
   </div>`,
