@@ -27,6 +27,13 @@ async function openNotifications(page: Page, permission: PushPermission = true):
   await expect(rows(page)).toHaveCount(5);
 }
 
+/** With notifications blocked, turns "Info and Special Offers" on; the OS-level reminder shows. */
+async function switchOnWhileBlocked(page: Page): Promise<void> {
+  await openNotifications(page, false);
+  await toggle(page, 'Info and Special Offers').click();
+  await expect(osReminder(page)).toBeVisible();
+}
+
 async function stored(page: Page, key: string): Promise<unknown> {
   return page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key);
 }
@@ -186,9 +193,7 @@ test.describe('while the phone blocks notifications', () => {
     page,
     apiRequests,
   }) => {
-    await openNotifications(page, false);
-    await toggle(page, 'Info and Special Offers').click();
-    await expect(osReminder(page)).toBeVisible();
+    await switchOnWhileBlocked(page);
     await expect(osReminder(page)).toContainText(
       "Notifications in your device settings are currently turned off. Let's fix that...",
     );
@@ -213,9 +218,7 @@ test.describe('while the phone blocks notifications', () => {
     page,
     apiRequests,
   }) => {
-    await openNotifications(page, false);
-    await toggle(page, 'Info and Special Offers').click();
-    await expect(osReminder(page)).toBeVisible();
+    await switchOnWhileBlocked(page);
     const fetchesBefore = requestsTo(apiRequests, PREFERENCES).length;
     const balancesBefore = requestsTo(apiRequests, BALANCE).length;
 

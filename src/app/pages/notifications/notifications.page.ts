@@ -1,12 +1,12 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavigationStart, Router } from '@angular/router';
-import { filter } from 'rxjs';
+import { Router } from '@angular/router';
 
 import { MemberBalance } from '../../Models/rest.model';
 import { AjaxService } from '../../services/ajax.service';
 import { AuthenticationService } from '../../services/authentication.service';
 import { CommonService } from '../../services/common.service';
+import { navigationStartsTo } from '../../services/navigation-starts';
 
 /** The member's notification preferences, with the balance in the header. */
 @Component({
@@ -30,16 +30,9 @@ export class NotificationsPage implements OnInit {
 
   ngOnInit(): void {
     this.getAccountBalance();
-    this.router.events
-      .pipe(
-        filter((e): e is NavigationStart => e instanceof NavigationStart),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((e) => {
-        if (e.url === '/notifications') {
-          this.getAccountBalance();
-        }
-      });
+    navigationStartsTo(this.router, '/notifications')
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.getAccountBalance());
   }
 
   onContentTap(): void {

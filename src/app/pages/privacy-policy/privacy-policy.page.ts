@@ -8,6 +8,15 @@ import { PRIVACY_CONTACTS } from './privacy-policy.content';
 /** The section headings that the quick links jump to. */
 export type PolicySection = 'howwe' | 'information' | 'why' | 'who' | 'how';
 
+/** The quick links, in their order on the page, each with a short form of its heading. */
+export const QUICK_LINKS: ReadonlyArray<{ section: PolicySection; label: string }> = [
+  { section: 'howwe', label: 'How We Protect Your Privacy' },
+  { section: 'information', label: 'Information We Collect About You' },
+  { section: 'why', label: 'Why We Collect Personal Information' },
+  { section: 'who', label: 'With Whom We Share Information' },
+  { section: 'how', label: 'Joining or Leaving Our Marketing Lists' },
+];
+
 /** How long after a tap on the back-to-top button it disappears. */
 export const HIDE_BACK_TO_TOP_MS = 30;
 /** How long the scroll back to the top takes. */
@@ -26,6 +35,7 @@ export class PrivacyPolicyPage implements OnDestroy {
   isScrollOn = false;
 
   readonly contacts = PRIVACY_CONTACTS;
+  readonly quickLinks = QUICK_LINKS;
   readonly backToTopIcon = chevronUpCircleOutline;
 
   @ViewChild(IonContent) private content?: IonContent;

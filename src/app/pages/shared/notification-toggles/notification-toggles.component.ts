@@ -1,9 +1,8 @@
 import { Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavigationStart, Router } from '@angular/router';
+import { Router } from '@angular/router';
 import { ModalController, PopoverController } from '@ionic/angular';
 import { helpCircleOutline } from 'ionicons/icons';
-import { filter } from 'rxjs';
 
 import { PushNotifications } from '../../../platform/push/push';
 import { AjaxService } from '../../../services/ajax.service';
@@ -13,6 +12,7 @@ import { CommonService } from '../../../services/common.service';
 import { FBAnalyticsService } from '../../../services/fbanalytics.service';
 import { GlobalService } from '../../../services/global.service';
 import { LocalstorageService } from '../../../services/localstorage.service';
+import { navigationStartsTo } from '../../../services/navigation-starts';
 import { SETTINGS_OPENED_RESULT } from '../../../services/native-settings.service';
 import { callBackGroupRow, preferencesToSave, shapeToggleList } from '../../../services/notification-preference-rules';
 import { NotificationPreference, PreferncesService } from '../../../services/prefernces.service';
@@ -67,16 +67,9 @@ export class NotificationTogglesComponent implements OnInit, OnDestroy {
   ngOnInit(): void {
     this.recordPermission();
     this.loadMyPreferenceFirstLoad();
-    this.router.events
-      .pipe(
-        filter((e): e is NavigationStart => e instanceof NavigationStart),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((e) => {
-        if (e.url === '/notifications') {
-          this.loadMyPreferenceFirstLoad();
-        }
-      });
+    navigationStartsTo(this.router, '/notifications')
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.loadMyPreferenceFirstLoad());
   }
 
   ngOnDestroy(): void {
