@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { signOutFromMenu } from '../support/app';
-import { configurePlatform, type PushPermission } from '../support/platform';
+import { configurePlatform, nativeSettingsOpened, setPushPermission, type PushPermission } from '../support/platform';
 import { expect, MEMBER_ID, memberSession, requestsTo, seedStorage, test } from '../support/fixtures';
 
 const START = new Date(2025, 2, 4, 10, 0, 0);
@@ -46,6 +46,15 @@ async function tapBackdrop(page: Page): Promise<void> {
   await page.locator('ion-modal ion-backdrop').dispatchEvent('click');
 }
 
+/** Goes home and lets the reminder fetch the (all off) list and open the app-level reminder. */
+async function openAppReminder(page: Page): Promise<void> {
+  await backHome(page);
+  await page.clock.runFor(7000);
+  await expect.poll(() => stored(page, `preferences-${MEMBER_ID}`)).not.toBeNull();
+  await page.clock.runFor(1000);
+  await page.clock.resume();
+}
+
 async function stored(page: Page, key: string): Promise<unknown> {
   return page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key);
 }
@@ -66,11 +75,11 @@ test('with notifications off the OS-level reminder opens 7000 ms after a navigat
   await expect(osReminder(page)).toBeVisible();
   await expect(appReminder(page)).toHaveCount(0);
 
-  // A tap outside does not close it; its own button does, and the day is recorded.
+  // A tap outside does not close it; "Maybe later" does, and the day is recorded.
   await tapBackdrop(page);
   await page.waitForTimeout(400);
   await expect(osReminder(page)).toBeVisible();
-  await osReminder(page).getByTestId('modal-close').click();
+  await osReminder(page).getByTestId('maybe-later').click();
   await expect(osReminder(page)).toHaveCount(0);
   const today = await page.evaluate(() => new Date().toDateString());
   expect(today).toMatch(/^Tue Mar 04 2025$/);
@@ -173,4 +182,74 @@ test('notifications on and one preference on: a stored list is read without a fe
   await page.waitForTimeout(500);
   await expect(page.locator('ion-modal')).toHaveCount(0);
   expect(requestsTo(apiRequests, PREFERENCES)).toHaveLength(0);
+});
+
+test('"Turn on Notifications" on the OS-level reminder records the day and shows the notifications page 4000 ms later', async ({
+  page,
+}) => {
+  await startApp(page, false);
+  await pauseAt(page, new Date(START.getTime() + 60_000));
+  await backHome(page);
+  await page.clock.runFor(7000);
+  await page.clock.resume();
+  await expect(osReminder(page)).toBeVisible();
+
+  await osReminder(page).getByTestId('turn-on-notifications').click();
+  await expect(osReminder(page)).toHaveCount(0);
+  expect(await nativeSettingsOpened(page)).toBe(1);
+  expect(await stored(page, 'OSRemiderDate')).toBe(await page.evaluate(() => new Date().toDateString()));
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page).toHaveURL(/\/notifications$/, { timeout: 8000 });
+  await expect(page.getByTestId('screen-notifications').getByTestId('preference-row')).toHaveCount(5);
+});
+
+test('"Done" on the app-level reminder closes it and the day is recorded', async ({ page, api }) => {
+  for (const preference of api.state.preferences) preference.Preference = false;
+  await startApp(page, true);
+  await pauseAt(page, new Date(START.getTime() + 60_000));
+  await openAppReminder(page);
+  await expect(appReminder(page)).toBeVisible();
+  await expect(appReminder(page).getByRole('heading')).toHaveText('Wanna get turned on?');
+  await expect(appReminder(page)).toContainText('Toggle on Notifications to get important updates in real-time.');
+  // Its switches show the member's list, every one off.
+  await expect(appReminder(page).getByTestId('preference-row')).toHaveCount(5);
+  expect(
+    await appReminder(page)
+      .locator('ion-toggle')
+      .evaluateAll((els) => els.map((e) => (e as HTMLIonToggleElement).checked)),
+  ).toEqual([false, false, false, false, false]);
+  await page.screenshot({ path: '/tmp/issue-18-app-reminder.png' });
+
+  await appReminder(page).getByTestId('reminder-done').click();
+  await expect(appReminder(page)).toHaveCount(0);
+  expect(await stored(page, 'remiderDate')).toBe('Tue Mar 04 2025');
+});
+
+test('a switch in the app-level reminder with notifications blocked opens the OS-level reminder above it', async ({
+  page,
+  api,
+}) => {
+  for (const preference of api.state.preferences) preference.Preference = false;
+  await startApp(page, true);
+  await pauseAt(page, new Date(START.getTime() + 60_000));
+  await openAppReminder(page);
+  await expect(appReminder(page).getByTestId('preference-row')).toHaveCount(5);
+
+  await setPushPermission(page, false);
+  await appReminder(page)
+    .getByTestId('preference-row')
+    .filter({ hasText: 'Info and Special Offers' })
+    .locator('ion-toggle')
+    .click();
+  await expect(osReminder(page)).toBeVisible();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: '/tmp/issue-18-modal-on-modal.png' });
+  await osReminder(page).getByTestId('turn-on-notifications').click();
+  // Only the OS-level reminder closes; the notifications page shows beneath the app-level one.
+  await expect(osReminder(page)).toHaveCount(0);
+  await expect(appReminder(page)).toBeVisible();
+  await expect(page).toHaveURL(/\/notifications$/, { timeout: 8000 });
+  await expect(appReminder(page)).toBeVisible();
+  await appReminder(page).getByTestId('reminder-done').click();
+  await expect(page.getByTestId('screen-notifications')).toBeVisible();
 });

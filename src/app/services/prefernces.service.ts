@@ -7,6 +7,7 @@ import { AuthenticationService, SessionStorageKeys } from './authentication.serv
 import { GlobalService } from './global.service';
 import { LoadderService } from './loadder.service';
 import { LocalstorageService } from './localstorage.service';
+import { applyTitleOverrides } from './notification-preference-rules';
 
 /** One entry of the member's notification preference list, as the server sends it. */
 export interface NotificationPreference {
@@ -19,14 +20,6 @@ export interface NotificationPreference {
   AlertCategoryName: string;
   [field: string]: unknown;
 }
-
-/** The app's own titles of four notification kinds, by `ContentId`. */
-const TITLE_OVERRIDES: ReadonlyMap<number, string> = new Map([
-  [94, 'Favorite Psychic Logs On'],
-  [95, 'Info and Special Offers'],
-  [96, 'Appointment Reminders'],
-  [97, 'Psychic Direct Messages'],
-]);
 
 /**
  * The member's notification preferences: fetched from the server and kept in local storage under
@@ -78,12 +71,7 @@ export class PreferncesService {
     if (!Array.isArray(list)) {
       return;
     }
-    for (const entry of list as NotificationPreference[]) {
-      const title = entry ? TITLE_OVERRIDES.get(Number(entry.ContentId)) : undefined;
-      if (title !== undefined) {
-        entry.ContentTitle = title;
-      }
-    }
+    applyTitleOverrides(list as NotificationPreference[]);
     this.storage.setObject(this.storageKey(), list);
     this.loadUserPreferences();
   }

@@ -25,6 +25,7 @@ import { OsLevelReminderComponent } from './os-level-reminder/os-level-reminder.
 import { ScheduleAppointmentButtonComponent } from './schedule-appointment-button/schedule-appointment-button.component';
 import { SearchButtonComponent } from './search-button/search-button.component';
 import { ShareThisButtonComponent } from './share-this-button/share-this-button.component';
+import { ToolTipComponent } from './tool-tip/tool-tip.component';
 
 // The embeddable components of the app, in one module for every page module that places them.
 const SHARED_ITEMS = [
@@ -46,6 +47,7 @@ const SHARED_ITEMS = [
   FilterToolbarComponent,
   BadgeComponent,
   ChipComponent,
+  ToolTipComponent,
 ];
 
 @NgModule({

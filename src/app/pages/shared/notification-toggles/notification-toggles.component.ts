@@ -1,8 +1,223 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { ModalController, PopoverController } from '@ionic/angular';
+import { helpCircleOutline } from 'ionicons/icons';
 
+import { PushNotifications } from '../../../platform/push/push';
+import { AjaxService } from '../../../services/ajax.service';
+import { AlertService } from '../../../services/alert.service';
+import { AuthenticationService } from '../../../services/authentication.service';
+import { CommonService } from '../../../services/common.service';
+import { FBAnalyticsService } from '../../../services/fbanalytics.service';
+import { GlobalService } from '../../../services/global.service';
+import { LocalstorageService } from '../../../services/localstorage.service';
+import { navigationStartsTo } from '../../../services/navigation-starts';
+import { SETTINGS_OPENED_RESULT } from '../../../services/native-settings.service';
+import { callBackGroupRow, preferencesToSave, shapeToggleList } from '../../../services/notification-preference-rules';
+import { NotificationPreference, PreferncesService } from '../../../services/prefernces.service';
+import { OsLevelReminderModalPage } from '../os-level-reminder-modal/os-level-reminder-modal.page';
+import { ToolTipComponent } from '../tool-tip/tool-tip.component';
+
+/** From the start of a load to the shaping of the list (the load does not wait for the answer). */
+export const PREFERENCE_LOAD_WAIT_MS = 1000;
+/** From the return of the OS-level reminder with 1 to the second permission query. */
+export const PERMISSION_RECHECK_MS = 2000;
+
+/**
+ * The member's notification preferences, one switch per kind and one for the four call-back kinds. A switch
+ * turned on while the phone blocks the app's notifications opens the OS-level reminder instead of saving.
+ */
 @Component({
   selector: 'app-notification-toggles',
-  template: '',
+  templateUrl: './notification-toggles.component.html',
+  styleUrls: ['./notification-toggles.component.scss'],
   standalone: false,
 })
-export class NotificationTogglesComponent {}
+export class NotificationTogglesComponent implements OnInit, OnDestroy {
+  /** The list on screen: the service's list itself, reshaped by each load. */
+  notificationPref: NotificationPreference[] | null = null;
+  /** The row that stands for the four call-back kinds. */
+  newPreferencetyp: NotificationPreference = callBackGroupRow();
+  skeleton = true;
+  /** True while an OS-level reminder opened here is on screen. */
+  isOSModelReminderOn = false;
+
+  readonly placeholderRows = [0, 1, 2, 3, 4, 5];
+  readonly helpIcon = helpCircleOutline;
+
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly loadTimers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(
+    private preferncesService: PreferncesService,
+    private ajax: AjaxService,
+    private authService: AuthenticationService,
+    private push: PushNotifications,
+    private global: GlobalService,
+    private storage: LocalstorageService,
+    private router: Router,
+    private modalController: ModalController,
+    private popoverController: PopoverController,
+    private commonService: CommonService,
+    private alertService: AlertService,
+    private fbAnalytics: FBAnalyticsService,
+  ) {}
+
+  ngOnInit(): void {
+    this.recordPermission();
+    this.loadMyPreferenceFirstLoad();
+    navigationStartsTo(this.router, '/notifications')
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.loadMyPreferenceFirstLoad());
+  }
+
+  ngOnDestroy(): void {
+    this.loadTimers.forEach((t) => clearTimeout(t));
+    this.loadTimers.clear();
+  }
+
+  /** Starts a fetch and, 1000 ms later, shows what the service holds then (the placeholders stay without a list). */
+  loadMyPreferenceFirstLoad(): void {
+    void this.preferncesService.getPreferences('');
+    const timer = setTimeout(() => {
+      this.loadTimers.delete(timer);
+      this.recordPermission();
+      const list = this.preferncesService.preferences.settings;
+      if (!Array.isArray(list)) {
+        return;
+      }
+      this.notificationPref = shapeToggleList(list, this.newPreferencetyp);
+      this.skeleton = false;
+    }, PREFERENCE_LOAD_WAIT_MS);
+    this.loadTimers.add(timer);
+  }
+
+  /** A flip by the member: the switch shows the new state at once. */
+  onFlip(n: NotificationPreference, value: boolean): void {
+    if (n.Preference === value) {
+      return;
+    }
+    n.Preference = value;
+    this.IsNotificationAvailable(n.ContentTitle, value, n);
+  }
+
+  /**
+   * A switch turned off is saved at once. A switch turned on is saved when the phone allows notifications
+   * (or cannot say); otherwise the OS-level reminder decides.
+   */
+  IsNotificationAvailable(notification_title: string, value: boolean, n: NotificationPreference): void {
+    if (!value) {
+      this.updatePreferences(notification_title, value, n);
+      return;
+    }
+    this.push.hasPermission().then(
+      (permission) => {
+        if (permission?.isEnabled === true) {
+          this.updatePreferences(notification_title, value, n);
+        } else if (!this.isOSModelReminderOn) {
+          void this.openOsLevelModal(notification_title, value, n);
+        }
+      },
+      () => this.updatePreferences(notification_title, value, n),
+    );
+  }
+
+  /** Posts the whole stored list with only the changed kind (or the four call-back kinds) set to `value`. */
+  updatePreferences(notification_title: string, value: boolean, n: NotificationPreference): void {
+    this.fbAnalytics.trackEvent(
+      'Notification Prefrence settings ' + notification_title,
+      'toggel',
+      'Notification pref ' + notification_title + ' is ' + String(value),
+      1,
+    );
+    const auth = this.authService.auth;
+    const key = this.preferncesService.preferences.prefixKey + auth.membershipId;
+    const body = preferencesToSave(this.storage.getObject<NotificationPreference[]>(key), { ...n, Preference: value });
+    if (body === null) {
+      return;
+    }
+    this.ajax.savePreferences(auth.membershipId, 'Bearer ' + auth.token, body).subscribe({
+      next: (answer) => {
+        // An answer for a member who has since signed out is not stored.
+        if (this.preferncesService.preferences.prefixKey + this.authService.auth.membershipId === key) {
+          this.preferncesService.storeUserPreferences(answer);
+        }
+      },
+      error: () => {
+        this.alertService
+          .presentAlert('Please verify you are connected to the internet.', 'Update operation failed.')
+          .catch(() => undefined);
+      },
+    });
+  }
+
+  /** The OS-level reminder for a switch turned on while the phone blocks notifications. */
+  async openOsLevelModal(notification_title: string, value: boolean, n: NotificationPreference): Promise<void> {
+    this.isOSModelReminderOn = true;
+    try {
+      const modal = await this.modalController.create({
+        component: OsLevelReminderModalPage,
+        backdropDismiss: false,
+        cssClass: 'alert-style-modal modal-on-modal',
+      });
+      void modal.onDidDismiss().then(({ data }) => {
+        this.isOSModelReminderOn = false;
+        if (data === SETTINGS_OPENED_RESULT) {
+          this.global.setDateForOSNotificationReminder(new Date().toDateString());
+          setTimeout(() => this.recheckAfterSettings(notification_title, value, n), PERMISSION_RECHECK_MS);
+        } else {
+          this.undoChange(value, n);
+        }
+      });
+      await modal.present();
+    } catch {
+      this.isOSModelReminderOn = false;
+      this.undoChange(value, n);
+    }
+  }
+
+  /** The tool tip on the first entry's help icon. */
+  async presentPopover(ev: Event): Promise<void> {
+    ev.stopPropagation();
+    try {
+      const popover = await this.popoverController.create({
+        component: ToolTipComponent,
+        event: ev,
+        translucent: true,
+        cssClass: 'popover',
+      });
+      await popover.present();
+    } catch {
+      // a tool tip that cannot be shown is not reported
+    }
+  }
+
+  private recheckAfterSettings(notification_title: string, value: boolean, n: NotificationPreference): void {
+    this.push.hasPermission().then(
+      (permission) => {
+        if (permission?.isEnabled === true) {
+          this.updatePreferences(notification_title, value, n);
+        } else {
+          this.undoChange(value, n);
+        }
+      },
+      () => undefined,
+    );
+  }
+
+  private undoChange(value: boolean, n: NotificationPreference): void {
+    void this.commonService.presentToast('', 'Unable to turn on notifications.', 'toast-alert');
+    const entry = this.notificationPref?.find((p) => p.ContentAlertId === n.ContentAlertId);
+    if (entry) {
+      entry.Preference = !value;
+    }
+  }
+
+  private recordPermission(): void {
+    this.push.hasPermission().then(
+      (permission) => this.global.setIsUserNotificationAllowed(permission?.isEnabled === true),
+      () => undefined,
+    );
+  }
+}
