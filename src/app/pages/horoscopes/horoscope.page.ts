@@ -336,7 +336,8 @@ export class HoroscopePage implements OnInit, AfterViewInit, OnDestroy {
       this.modalOpening = false;
       const { data } = await modal.onDidDismiss<FavoriteSignResult>();
       if (data && data.dismissed === false) {
-        void this.router.navigateByUrl(PAGE_URL);
+        // The overlay answers outside Angular's zone.
+        this.zone.run(() => void this.router.navigateByUrl(PAGE_URL));
       }
     } catch (error) {
       console.debug('The favourite sign could not be offered', error);

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, NgZone, OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationStart, Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
@@ -42,6 +42,8 @@ export class HoroscopeTeaserComponent implements OnInit {
     private modalController: ModalController,
     private router: Router,
     private destroyRef: DestroyRef,
+    private zone: NgZone,
+    private changeDetector: ChangeDetectorRef,
   ) {}
 
   ngOnInit(): void {
@@ -51,7 +53,11 @@ export class HoroscopeTeaserComponent implements OnInit {
         filter((e): e is NavigationStart => e instanceof NavigationStart && e.url.includes('/home')),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe(() => this.refresh());
+      .subscribe(() => {
+        this.refresh();
+        // Hosts may check their views only on their own events (the signed-out hero does).
+        this.changeDetector.markForCheck();
+      });
   }
 
   /** Today's text of the sign; the today card shows at once with the text it had. */
@@ -64,6 +70,7 @@ export class HoroscopeTeaserComponent implements OnInit {
       if (today && typeof today === 'object') {
         this.todaysHoroscope = serverHtmlText(String(today.ForecastText ?? ''));
       }
+      this.changeDetector.markForCheck();
     });
   }
 
@@ -98,6 +105,16 @@ export class HoroscopeTeaserComponent implements OnInit {
     }
   }
 
+  private onSignChosen(data: FavoriteSignResult | undefined): void {
+    if (!data) return;
+    if (data.dismissed === false && data.horoscopeSign) {
+      this.getHoroscopeData(data.horoscopeSign);
+      void this.router.navigateByUrl('/home');
+    } else if (data.dismissed) {
+      void this.router.navigateByUrl('/horoscopes');
+    }
+  }
+
   private async chooseSign(): Promise<void> {
     if (this.modalOpening) return;
     this.modalOpening = true;
@@ -113,13 +130,11 @@ export class HoroscopeTeaserComponent implements OnInit {
       await modal.present();
       this.modalOpening = false;
       const { data } = await modal.onDidDismiss<FavoriteSignResult>();
-      if (!data) return;
-      if (data.dismissed === false && data.horoscopeSign) {
-        this.getHoroscopeData(data.horoscopeSign);
-        void this.router.navigateByUrl('/home');
-      } else if (data.dismissed) {
-        void this.router.navigateByUrl('/horoscopes');
-      }
+      // The overlay answers outside Angular's zone.
+      this.zone.run(() => {
+        this.onSignChosen(data);
+        this.changeDetector.markForCheck();
+      });
     } catch (error) {
       console.debug('The favourite sign could not be offered', error);
     } finally {
