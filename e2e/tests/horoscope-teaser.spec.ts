@@ -95,7 +95,10 @@ test('"Nevermind" in the chooser opens the Horoscopes tab and stores nothing', a
   await expect(page.getByTestId('sign-title')).toHaveText('Aries');
 });
 
-test("a member's teaser shows the stored favourite's today, whatever its letter case", async ({ page, apiRequests }) => {
+test("a member's teaser shows the stored favourite's today, whatever its letter case", async ({
+  page,
+  apiRequests,
+}) => {
   await startApp(page, { storage: { FavHorscopeSign: 'scorpio' } });
   const today = teaser(page).getByTestId('horoscope-teaser-today');
   await expect(today.getByTestId('horoscope-teaser-icon')).toHaveAttribute('src', './assets/images/horo-scorpio.svg');

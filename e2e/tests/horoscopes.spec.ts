@@ -7,8 +7,7 @@ import { MEMBER_ID, MEMBER_TOKEN, SITE_BASE, expect, requestsTo, test, type ApiS
 import { browserWindows, fireBrowserEvent } from '../support/platform';
 
 const DAILY = /^member\/v1\/GetDailyHoroscope\/([^/]+)\/3$/;
-const VIEW_MORE_PATH =
-  'our-psychics?utm_source=smart_phone_app&utm_campaign=Horoscope_reading&utm_medium=horoscope';
+const VIEW_MORE_PATH = 'our-psychics?utm_source=smart_phone_app&utm_campaign=Horoscope_reading&utm_medium=horoscope';
 
 const title = (page: Page) => page.getByTestId('sign-title');
 const slide = (page: Page, day: number) => page.locator(`[data-testid="day-slide"][data-day="${day}"]`);
@@ -95,7 +94,10 @@ test.describe('a visitor with no favourite', () => {
     await expect(page.getByTestId('grid-horoscope').getByTestId('psychic-card').first()).toBeVisible();
     expect(await restingSlide(page)).toBe(1);
     // Exactly the sign on view is highlighted; no star is solid.
-    await expect(page.locator('[data-testid="sign-circle"][aria-pressed="true"]')).toHaveAttribute('data-sign', 'aries');
+    await expect(page.locator('[data-testid="sign-circle"][aria-pressed="true"]')).toHaveAttribute(
+      'data-sign',
+      'aries',
+    );
     await expect(page.locator('[data-testid="favorite-star"][data-active="true"]')).toHaveCount(0);
 
     await page.getByTestId('day-2').click();
@@ -171,7 +173,9 @@ test('the star saves Gemini as the favourite and removes it again', async ({ pag
     'Would you like to save Gemini as your favorite\u00a0sign?',
   );
   await expect(modal.getByTestId('favorite-sign-picture')).toHaveAttribute('src', 'assets/images/horo-gemini.svg');
-  await expect(modal.getByText('(If you have a previously saved sign, it will be replaced with this saved\u00a0sign.)')).toBeVisible();
+  await expect(
+    modal.getByText('(If you have a previously saved sign, it will be replaced with this saved\u00a0sign.)'),
+  ).toBeVisible();
   await modal.getByTestId('favorite-sign-save').click();
   await expect(modal).toHaveCount(0);
 
@@ -205,7 +209,10 @@ test('"Nevermind" in the star\'s modal changes nothing', async ({ page }) => {
   await expect(title(page)).toHaveText('Virgo');
 });
 
-test('"/horoscopes/leo" shows Leo; "/horoscopes/foo" shows the favourite, else Aries', async ({ page, apiRequests }) => {
+test('"/horoscopes/leo" shows Leo; "/horoscopes/foo" shows the favourite, else Aries', async ({
+  page,
+  apiRequests,
+}) => {
   await startApp(page, { signedIn: false });
   await goInside(page, '/horoscopes/leo');
   await expect(page.getByTestId('sign-title').last()).toHaveText('Leo');
@@ -261,9 +268,7 @@ test('the weekly modal: the week from the clock, cleaned text, the app sign pict
   await text.getByText('our readers').click();
   await expect.poll(async () => (await browserWindows(page)).length).toBe(1);
   const [win] = await browserWindows(page);
-  expect(win.url).toBe(
-    `${SITE_BASE}our-psychics?x=1&utm_source=smart_phone_app&acceptedcookie=${await consent(page)}`,
-  );
+  expect(win.url).toBe(`${SITE_BASE}our-psychics?x=1&utm_source=smart_phone_app&acceptedcookie=${await consent(page)}`);
   // Closing the site window leaves the modal open; "Close" closes it.
   await fireBrowserEvent(page, 0, 'exit');
   await expect(modal).toBeVisible();

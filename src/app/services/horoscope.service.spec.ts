@@ -1,5 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
 import { environment } from '../../environments/environment';
@@ -64,9 +64,9 @@ describe('HoroscopeService.getDailyHoroscope', () => {
   });
 
   it.each([
-    ['an error status', (r: { flush: Function }) => r.flush({ Message: 'x' }, { status: 500, statusText: 'Error' })],
-    ['an answer that is no record', (r: { flush: Function }) => r.flush('"just text"')],
-    ['a list', (r: { flush: Function }) => r.flush([])],
+    ['an error status', (r: TestRequest) => r.flush({ Message: 'x' }, { status: 500, statusText: 'Error' })],
+    ['an answer that is no record', (r: TestRequest) => r.flush('"just text"')],
+    ['a list', (r: TestRequest) => r.flush([])],
   ])('completes nothing on %s and keeps the last record', async (_name, fail) => {
     const kept = service.HoroscopeData;
     let settled = false;

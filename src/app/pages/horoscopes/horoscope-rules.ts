@@ -6,7 +6,8 @@ import { SiteSettings, autoLoginAddress, siteAddress } from '../../services/site
 export const TODAY = 1;
 
 /** The site path of "View More", with its campaign values. */
-export const VIEW_MORE_PATH = 'our-psychics?utm_source=smart_phone_app&utm_campaign=Horoscope_reading&utm_medium=horoscope';
+export const VIEW_MORE_PATH =
+  'our-psychics?utm_source=smart_phone_app&utm_campaign=Horoscope_reading&utm_medium=horoscope';
 /** The return part the "View More" control carries for a member's hand-off. */
 export const VIEW_MORE_RETURN = 'returnurl=' + VIEW_MORE_PATH;
 
@@ -35,11 +36,7 @@ export function viewMoreSourceCode(campaign: string | null | undefined, defaultC
 }
 
 /** The site's psychic list as a visitor opens it from the horoscope page (also the address analytics gets). */
-export function viewMoreVisitorAddress(
-  acceptedCookie: string,
-  sourceCode: string,
-  settings?: SiteSettings,
-): string {
+export function viewMoreVisitorAddress(acceptedCookie: string, sourceCode: string, settings?: SiteSettings): string {
   return siteAddress(VIEW_MORE_PATH, `acceptedcookie=${acceptedCookie}&imc=${sourceCode}`, settings);
 }
 

@@ -1,13 +1,4 @@
-import {
-  AfterViewInit,
-  Component,
-  DestroyRef,
-  ElementRef,
-  NgZone,
-  OnDestroy,
-  OnInit,
-  ViewChild,
-} from '@angular/core';
+import { AfterViewInit, Component, DestroyRef, ElementRef, NgZone, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { ActivatedRoute, NavigationStart, Router } from '@angular/router';
@@ -139,7 +130,13 @@ export class HoroscopePage implements OnInit, AfterViewInit, OnDestroy {
   ngAfterViewInit(): void {
     const strip = this.slidesRef?.nativeElement;
     if (!strip) return;
-    this.slides = new DaySlides(strip, this.slideOpts, this.zone, () => this.slideChanged(), this.thumbRef?.nativeElement);
+    this.slides = new DaySlides(
+      strip,
+      this.slideOpts,
+      this.zone,
+      () => this.slideChanged(),
+      this.thumbRef?.nativeElement,
+    );
   }
 
   ngOnDestroy(): void {

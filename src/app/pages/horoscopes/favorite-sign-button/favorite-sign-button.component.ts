@@ -14,10 +14,7 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
     viewBox="0 0 25 25"
     aria-hidden="true"
   >
-    <path
-      class="outline"
-      d="M12.5 1.2l3.4 7 7.7 1.1-5.6 5.4 1.3 7.7-6.8-3.6-6.8 3.6 1.3-7.7-5.6-5.4 7.7-1.1z"
-    />
+    <path class="outline" d="M12.5 1.2l3.4 7 7.7 1.1-5.6 5.4 1.3 7.7-6.8-3.6-6.8 3.6 1.3-7.7-5.6-5.4 7.7-1.1z" />
     <path class="inner" d="M12.5 5.4l2.2 4.5 5 .7-3.6 3.5.9 5-4.5-2.4-4.5 2.4.9-5-3.6-3.5 5-.7z" />
   </svg>`,
   styles: `

@@ -20,11 +20,11 @@ describe('weekly horoscope rules', () => {
   it('turns double-quoted psychic links into data-href site paths and leaves the others', () => {
     const html =
       '<a href="/our-psychics?x=1">all</a><a href="/our-psychic/ann-x123">ann</a>' +
-      "<a href='/our-psychic/bo'>bo</a><a href=\"/Our-psychic/cy\">cy</a><a href=\"https://x.test/\">x</a>" +
+      '<a href=\'/our-psychic/bo\'>bo</a><a href="/Our-psychic/cy">cy</a><a href="https://x.test/">x</a>' +
       '<a data-href="/our-psychic/dee">dee</a>';
     expect(rewriteWeeklyLinks(html)).toBe(
       '<a data-href="our-psychics?x=1">all</a><a data-href="our-psychic/ann-x123">ann</a>' +
-        "<a href='/our-psychic/bo'>bo</a><a href=\"/Our-psychic/cy\">cy</a><a href=\"https://x.test/\">x</a>" +
+        '<a href=\'/our-psychic/bo\'>bo</a><a href="/Our-psychic/cy">cy</a><a href="https://x.test/">x</a>' +
         '<a data-href="/our-psychic/dee">dee</a>',
     );
     expect(rewriteWeeklyLinks(undefined)).toBe('');

@@ -119,9 +119,7 @@ export class HoroscopeTeaserComponent implements OnInit {
     if (this.modalOpening) return;
     this.modalOpening = true;
     try {
-      const { FavoriteSignModalPage } = await import(
-        '../../horoscopes/favorite-sign-modal/favorite-sign-modal.page'
-      );
+      const { FavoriteSignModalPage } = await import('../../horoscopes/favorite-sign-modal/favorite-sign-modal.page');
       const modal = await this.modalController.create({
         component: FavoriteSignModalPage,
         cssClass: 'alert-style-modal',
