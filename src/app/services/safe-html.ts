@@ -94,3 +94,18 @@ export function serverHtmlText(html: string | null | undefined): string {
   holder.content.querySelectorAll(BLOCK_ELEMENTS).forEach((el) => el.after(' '));
   return (holder.content.textContent ?? '').replace(/\s+/g, ' ').trim();
 }
+
+/**
+ * Gives every element under `box` that `selector` picks one tap handler and marks it `data-listner` "true",
+ * so that a later pass (the selector leaves marked elements out) never adds a second one.
+ */
+export function attachLinkTaps(
+  box: HTMLElement | null | undefined,
+  selector: string,
+  onTap: (event: Event, link: HTMLElement) => void,
+): void {
+  box?.querySelectorAll<HTMLElement>(selector).forEach((link) => {
+    link.setAttribute('data-listner', 'true');
+    link.addEventListener('click', (event) => onTap(event, link));
+  });
+}

@@ -7,7 +7,7 @@ import { filter } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { HoroscopeDetail, horoscopesDetails, signRecordByName, signRecordByWord } from '../../app.constants';
-import { FavoriteSignResult, HoroscopeData, HoroscopeNavigationState } from '../../Models/horoscope.model';
+import { HoroscopeData, HoroscopeNavigationState } from '../../Models/horoscope.model';
 import { MemberBalance } from '../../Models/rest.model';
 import { ExpertProfileVM } from '../../Models/summary.model';
 import { AjaxService } from '../../services/ajax.service';
@@ -20,6 +20,7 @@ import { InappbrowserService } from '../../services/inappbrowser.service';
 import { trustedServerHtml } from '../../services/safe-html';
 import { normalisePsychics } from '../../services/summary.service';
 import { DaySlides, SlideOptions } from './day-slides';
+import { presentFavoriteSignModal } from './favorite-sign-modal/present-favorite-sign-modal';
 import {
   TODAY,
   VIEW_MORE_RETURN,
@@ -322,18 +323,15 @@ export class HoroscopePage implements OnInit, AfterViewInit, OnDestroy {
     if (this.modalOpening) return;
     this.modalOpening = true;
     try {
-      const { FavoriteSignModalPage } = await import('./favorite-sign-modal/favorite-sign-modal.page');
-      const modal = await this.modalController.create({
-        component: FavoriteSignModalPage,
-        componentProps: { horoscopeDetail: sign, openFromHoroscopePage: true },
-        cssClass: 'alert-style-modal modal-on-modal',
-        backdropDismiss: false,
-      });
-      await modal.present();
-      this.modalOpening = false;
-      const { data } = await modal.onDidDismiss<FavoriteSignResult>();
-      if (data && data.dismissed === false) {
-        // The overlay answers outside Angular's zone.
+      const result = await presentFavoriteSignModal(
+        this.modalController,
+        {
+          componentProps: { horoscopeDetail: sign, openFromHoroscopePage: true },
+          cssClass: 'alert-style-modal modal-on-modal',
+        },
+        () => (this.modalOpening = false),
+      );
+      if (result && result.dismissed === false) {
         this.zone.run(() => void this.router.navigateByUrl(PAGE_URL));
       }
     } catch (error) {

@@ -6,7 +6,7 @@ import { AuthenticationService } from '../../../services/authentication.service'
 import { CommonService } from '../../../services/common.service';
 import { GlobalService } from '../../../services/global.service';
 import { InappbrowserService } from '../../../services/inappbrowser.service';
-import { trustedServerHtml } from '../../../services/safe-html';
+import { attachLinkTaps, trustedServerHtml } from '../../../services/safe-html';
 import { getWeekDate, rewriteWeeklyLinks, weeklyLinkAddress } from './weekly-rules';
 
 /**
@@ -47,12 +47,9 @@ export class WeeklyModalPage implements OnInit, AfterViewChecked {
 
   /** Each link that has no tap handler yet gets exactly one. */
   ngAfterViewChecked(): void {
-    const box = this.weeklyBox?.nativeElement;
-    if (!box) return;
-    box.querySelectorAll<HTMLElement>('a:not([data-listner="true"])').forEach((link) => {
-      link.setAttribute('data-listner', 'true');
-      link.addEventListener('click', (event) => this.openInappBrowserLinks(event, link));
-    });
+    attachLinkTaps(this.weeklyBox?.nativeElement, 'a:not([data-listner="true"])', (event, link) =>
+      this.openInappBrowserLinks(event, link),
+    );
   }
 
   /** Opens the tapped link's site page (or absolute http(s) address) the loader way; nothing else happens. */

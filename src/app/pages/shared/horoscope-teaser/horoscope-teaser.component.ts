@@ -9,6 +9,7 @@ import { FavoriteSignResult } from '../../../Models/horoscope.model';
 import { GlobalService } from '../../../services/global.service';
 import { HoroscopeService } from '../../../services/horoscope.service';
 import { serverHtmlText } from '../../../services/safe-html';
+import { presentFavoriteSignModal } from '../../horoscopes/favorite-sign-modal/present-favorite-sign-modal';
 import { teaserTextLength } from './teaser-length';
 
 /**
@@ -119,18 +120,13 @@ export class HoroscopeTeaserComponent implements OnInit {
     if (this.modalOpening) return;
     this.modalOpening = true;
     try {
-      const { FavoriteSignModalPage } = await import('../../horoscopes/favorite-sign-modal/favorite-sign-modal.page');
-      const modal = await this.modalController.create({
-        component: FavoriteSignModalPage,
-        cssClass: 'alert-style-modal',
-        backdropDismiss: false,
-      });
-      await modal.present();
-      this.modalOpening = false;
-      const { data } = await modal.onDidDismiss<FavoriteSignResult>();
-      // The overlay answers outside Angular's zone.
+      const result = await presentFavoriteSignModal(
+        this.modalController,
+        { cssClass: 'alert-style-modal' },
+        () => (this.modalOpening = false),
+      );
       this.zone.run(() => {
-        this.onSignChosen(data);
+        this.onSignChosen(result);
         this.changeDetector.markForCheck();
       });
     } catch (error) {
