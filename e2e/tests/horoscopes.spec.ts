@@ -72,7 +72,7 @@ test.describe('a visitor with no favourite', () => {
     apiRequests,
   }) => {
     fixedDays(api);
-    api.fail('GetDailyHoroscope', { delayMs: 1500, times: 1 });
+    api.fail('GetDailyHoroscope', { delayMs: 3000, times: 1 });
     await startApp(page, { signedIn: false });
     await openTab(page);
 
