@@ -1,7 +1,7 @@
 import { DomSanitizer } from '@angular/platform-browser';
 import { TestBed } from '@angular/core/testing';
 
-import { cleanServerHtml, openableAddress, trustedServerHtml } from './safe-html';
+import { cleanServerHtml, openableAddress, serverHtmlText, trustedServerHtml } from './safe-html';
 
 function parse(html: string): HTMLElement {
   const div = document.createElement('div');
@@ -86,5 +86,18 @@ describe('openableAddress', () => {
     [null, null],
   ])('%j → %j', (address, expected) => {
     expect(openableAddress(address)).toBe(expected);
+  });
+});
+
+describe('serverHtmlText', () => {
+  it.each([
+    ['<p>The Moon, so rest.</p><p><strong>Tip:</strong> walk.</p>', 'The Moon, so rest. Tip: walk.'],
+    ['one<br>two &amp; <em>three</em>', 'one two & three'],
+    ['<img src=x onerror="window.hacked=1">safe<script>window.hacked=1</script>', 'safe'],
+    ['  plain   text ', 'plain text'],
+    [null, ''],
+  ])('%s reads "%s"', (html, text) => {
+    expect(serverHtmlText(html)).toBe(text);
+    expect((window as { hacked?: number }).hacked).toBeUndefined();
   });
 });

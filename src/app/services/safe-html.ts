@@ -80,3 +80,32 @@ export function openableAddress(address: string | null | undefined): string | nu
 export function isSiteRelative(address: string): boolean {
   return /^\/(?![/\\])/.test(address);
 }
+
+/** Elements after whose text a blank keeps words of neighbouring blocks apart. */
+const BLOCK_ELEMENTS = 'p, div, br, li, h1, h2, h3, h4, h5, h6, tr, blockquote';
+
+/**
+ * The readable text of server markup, for places that show plain text: cleaned first (nothing in it loads or
+ * runs), blocks and line breaks kept apart by a blank, runs of white space made one blank.
+ */
+export function serverHtmlText(html: string | null | undefined): string {
+  const holder = document.createElement('template');
+  holder.innerHTML = cleanServerHtml(html);
+  holder.content.querySelectorAll(BLOCK_ELEMENTS).forEach((el) => el.after(' '));
+  return (holder.content.textContent ?? '').replace(/\s+/g, ' ').trim();
+}
+
+/**
+ * Gives every element under `box` that `selector` picks one tap handler and marks it `data-listner` "true",
+ * so that a later pass (the selector leaves marked elements out) never adds a second one.
+ */
+export function attachLinkTaps(
+  box: HTMLElement | null | undefined,
+  selector: string,
+  onTap: (event: Event, link: HTMLElement) => void,
+): void {
+  box?.querySelectorAll<HTMLElement>(selector).forEach((link) => {
+    link.setAttribute('data-listner', 'true');
+    link.addEventListener('click', (event) => onTap(event, link));
+  });
+}

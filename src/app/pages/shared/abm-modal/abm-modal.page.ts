@@ -5,7 +5,7 @@ import { ModalController } from '@ionic/angular';
 import { AuthenticationService } from '../../../services/authentication.service';
 import { GlobalService } from '../../../services/global.service';
 import { InappbrowserService } from '../../../services/inappbrowser.service';
-import { trustedServerHtml } from '../../../services/safe-html';
+import { attachLinkTaps, trustedServerHtml } from '../../../services/safe-html';
 import { abmLinkAddress } from './abm-links';
 
 /**
@@ -47,12 +47,9 @@ export class AbmModalPage implements OnInit, AfterViewChecked {
 
   /** Each link that has no tap handler yet gets exactly one. */
   ngAfterViewChecked(): void {
-    const box = this.messageBox?.nativeElement;
-    if (!box) return;
-    box.querySelectorAll<HTMLElement>('[data-listner="false"]').forEach((link) => {
-      link.setAttribute('data-listner', 'true');
-      link.addEventListener('click', (event) => this.openInappBrowserLinks(event, link));
-    });
+    attachLinkTaps(this.messageBox?.nativeElement, '[data-listner="false"]', (event, link) =>
+      this.openInappBrowserLinks(event, link),
+    );
   }
 
   /** Opens the tapped link's address in the in-app browser; a link without an openable address does nothing. */

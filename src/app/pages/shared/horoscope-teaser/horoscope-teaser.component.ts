@@ -1,8 +1,138 @@
-import { Component } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, NgZone, OnInit } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationStart, Router } from '@angular/router';
+import { ModalController } from '@ionic/angular';
+import { addCircle, close } from 'ionicons/icons';
+import { filter } from 'rxjs';
 
+import { FavoriteSignResult } from '../../../Models/horoscope.model';
+import { GlobalService } from '../../../services/global.service';
+import { HoroscopeService } from '../../../services/horoscope.service';
+import { serverHtmlText } from '../../../services/safe-html';
+import { presentFavoriteSignModal } from '../../horoscopes/favorite-sign-modal/present-favorite-sign-modal';
+import { teaserTextLength } from './teaser-length';
+
+/**
+ * The horoscope widget of the Psychics screen: "Add your Horoscope" while no favourite sign is set, else the
+ * favourite sign's horoscope for today, cut to the window's width. It reads the favourite and the widget
+ * switch itself and refreshes at each navigation start to "/home".
+ */
 @Component({
   selector: 'app-horoscope-teaser',
-  template: '',
+  templateUrl: './horoscope-teaser.component.html',
+  styleUrls: ['./horoscope-teaser.component.scss'],
   standalone: false,
 })
-export class HoroscopeTeaserComponent {}
+export class HoroscopeTeaserComponent implements OnInit {
+  isShowWdget = true;
+  /** True while a favourite sign is known: the today card instead of the add card. */
+  toggleHoroTeaser = false;
+  /** Set by the close icon: this instance shows no card any more. */
+  hideWidgetByUser = false;
+  horscopeSign = '';
+  /** Today's horoscope of the favourite sign as plain text. */
+  todaysHoroscope = '';
+
+  readonly addCircleIcon = addCircle;
+  readonly closeIcon = close;
+  private modalOpening = false;
+
+  constructor(
+    private global: GlobalService,
+    private horoscopeService: HoroscopeService,
+    private modalController: ModalController,
+    private router: Router,
+    private destroyRef: DestroyRef,
+    private zone: NgZone,
+    private changeDetector: ChangeDetectorRef,
+  ) {}
+
+  ngOnInit(): void {
+    this.refresh();
+    this.router.events
+      .pipe(
+        filter((e): e is NavigationStart => e instanceof NavigationStart && e.url.includes('/home')),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => {
+        this.refresh();
+        // Hosts may check their views only on their own events (the signed-out hero does).
+        this.changeDetector.markForCheck();
+      });
+  }
+
+  /** Today's text of the sign; the today card shows at once with the text it had. */
+  getHoroscopeData(horscopeSign: string): void {
+    this.horscopeSign = horscopeSign.toLowerCase();
+    this.toggleHoroTeaser = true;
+    void this.horoscopeService.getDailyHoroscope(this.horscopeSign).then((answer) => {
+      this.isShowWdget = this.global.getShowHoroscopeWidget();
+      const today = Array.isArray(answer.dailyHoroscope) ? answer.dailyHoroscope[1] : undefined;
+      if (today && typeof today === 'object') {
+        this.todaysHoroscope = serverHtmlText(String(today.ForecastText ?? ''));
+      }
+      this.changeDetector.markForCheck();
+    });
+  }
+
+  /** A tap on a card: the add card offers the favourite-sign modal, the today card opens the Horoscopes tab. */
+  openFavoriteSignModal(): void {
+    if (this.toggleHoroTeaser) {
+      void this.router.navigateByUrl('/horoscopes');
+      return;
+    }
+    void this.chooseSign();
+  }
+
+  /** The close icon: the widget switch goes off and this card disappears. */
+  toggleOffHoroTeaser(event?: Event): void {
+    event?.stopPropagation();
+    this.global.setShowHoroscopeWidget(false);
+    this.hideWidgetByUser = true;
+  }
+
+  /** How many characters of today's text fit the window now. */
+  getWidth(): number {
+    return teaserTextLength(window.innerWidth);
+  }
+
+  private refresh(): void {
+    this.isShowWdget = this.global.getShowHoroscopeWidget();
+    const favourite = this.global.getFavSign();
+    if (favourite !== '') {
+      this.getHoroscopeData(favourite);
+    } else {
+      this.toggleHoroTeaser = false;
+    }
+  }
+
+  private onSignChosen(data: FavoriteSignResult | undefined): void {
+    if (!data) return;
+    if (data.dismissed === false && data.horoscopeSign) {
+      this.getHoroscopeData(data.horoscopeSign);
+      void this.router.navigateByUrl('/home');
+    } else if (data.dismissed) {
+      void this.router.navigateByUrl('/horoscopes');
+    }
+  }
+
+  private async chooseSign(): Promise<void> {
+    if (this.modalOpening) return;
+    this.modalOpening = true;
+    try {
+      const result = await presentFavoriteSignModal(
+        this.modalController,
+        { cssClass: 'alert-style-modal' },
+        () => (this.modalOpening = false),
+      );
+      this.zone.run(() => {
+        this.onSignChosen(result);
+        this.changeDetector.markForCheck();
+      });
+    } catch (error) {
+      console.debug('The favourite sign could not be offered', error);
+    } finally {
+      this.modalOpening = false;
+    }
+  }
+}
