@@ -25,6 +25,8 @@ import { OsLevelReminderComponent } from './os-level-reminder/os-level-reminder.
 import { ScheduleAppointmentButtonComponent } from './schedule-appointment-button/schedule-appointment-button.component';
 import { SearchButtonComponent } from './search-button/search-button.component';
 import { ShareThisButtonComponent } from './share-this-button/share-this-button.component';
+import { CallBackLinesComponent } from './call-back-lines/call-back-lines.component';
+import { SignedOutTeaserComponent } from './signed-out-teaser/signed-out-teaser.component';
 
 // The embeddable components of the app, in one module for every page module that places them.
 const SHARED_ITEMS = [
@@ -46,6 +48,8 @@ const SHARED_ITEMS = [
   FilterToolbarComponent,
   BadgeComponent,
   ChipComponent,
+  CallBackLinesComponent,
+  SignedOutTeaserComponent,
 ];
 
 @NgModule({
