@@ -86,6 +86,8 @@ export class CallBackAvailabilityPage implements OnInit, OnDestroy {
   CountryComponent: Country | null = null;
   /** The number field has been left once. */
   phoneTouched = false;
+  /** Settles once the number field has been filled from the record (or the country list could not be had). */
+  setUpDone: Promise<void> = Promise.resolve();
 
   readonly hourLabel = hourLabel;
   readonly flagUrl = flagUrl;
@@ -126,7 +128,7 @@ export class CallBackAvailabilityPage implements OnInit, OnDestroy {
     this.rcVal = availabilityHours(this.returncallList.AvailabilityTimeTotal);
     this.rcCountryId = Number(this.returncallList.CountryId);
     const listReady = this.domaincountrycodes ? Promise.resolve(true) : this.getcountrycodes();
-    void Promise.all([listReady, this.phReady]).then(([stored]) => {
+    this.setUpDone = Promise.all([listReady, this.phReady]).then(([stored]) => {
       if (stored) this.fillFromRecord();
     });
   }
