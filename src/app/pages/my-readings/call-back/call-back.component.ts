@@ -10,12 +10,7 @@ import { CallBackLines } from '../../call-back/call-back-lines';
 @Component({
   selector: 'app-call-back',
   template: `@if (isUserLogin) {
-      <app-call-back-lines
-        [record]="lines.record"
-        (openProfile)="lines.OpenProfilePageInApp($event)"
-        (leaveLine)="lines.deleteReturnCall($event)"
-        (choosePsychic)="lines.openOurPsychicPAgeInApp($event)"
-      ></app-call-back-lines>
+      <app-call-back-lines [lines]="lines"></app-call-back-lines>
     } @else {
       <app-anon-call-back></app-anon-call-back>
     }`,

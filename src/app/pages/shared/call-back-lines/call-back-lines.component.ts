@@ -1,9 +1,9 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component, Input } from '@angular/core';
 
 import { environment } from '../../../../environments/environment';
-import { emptyReturnCallList, ReturnCallList, ReturnCallQueue } from '../../../Models/return-call.model';
+import { ReturnCallList, ReturnCallQueue } from '../../../Models/return-call.model';
 import { showsLines } from '../../call-back/call-back-rules';
-import { CHOOSE_WITH_LINES, CHOOSE_WITHOUT_LINES, ChoosePsychicLink } from '../../call-back/call-back-lines';
+import { CallBackLines, CHOOSE_WITH_LINES, CHOOSE_WITHOUT_LINES } from '../../call-back/call-back-lines';
 
 /** The photo shown when a psychic's photo cannot be loaded. */
 export const NO_PHOTO = 'assets/images/nophoto.jpg';
@@ -15,7 +15,7 @@ export function linePhotoUrl(line: ReturnCallQueue): string {
 
 /**
  * What both call-back views show to a member: the settings block and the lines while the server counts
- * any, otherwise the no-lines text; the views act on the taps.
+ * any, otherwise the no-lines text. The taps go to the view's own `CallBackLines`.
  */
 @Component({
   selector: 'app-call-back-lines',
@@ -24,15 +24,16 @@ export function linePhotoUrl(line: ReturnCallQueue): string {
   standalone: false,
 })
 export class CallBackLinesComponent {
-  /** The view's record itself (the settings button writes into it). */
-  @Input() record: ReturnCallList = emptyReturnCallList();
-  @Output() openProfile = new EventEmitter<ReturnCallQueue>();
-  @Output() leaveLine = new EventEmitter<ReturnCallQueue>();
-  @Output() choosePsychic = new EventEmitter<ChoosePsychicLink>();
+  /** The view's lines; their record itself goes to the settings button, which writes into it. */
+  @Input({ required: true }) lines!: CallBackLines;
 
   readonly withLines = CHOOSE_WITH_LINES;
   readonly withoutLines = CHOOSE_WITHOUT_LINES;
   readonly photoUrl = linePhotoUrl;
+
+  get record(): ReturnCallList {
+    return this.lines.record;
+  }
 
   showsLines(): boolean {
     return showsLines(this.record);
