@@ -27,7 +27,7 @@ test.describe('a visitor', () => {
     await expect(screen.locator('ion-header').getByTestId('login-button')).toHaveText('Sign In');
     await expect(screen.getByTestId('account-balance')).toHaveCount(0);
     await expect(selectedSegment(page)).toHaveText('Call Back');
-    await expect(page.getByTestId('call-back-segment')).toBeAttached();
+    await expect(page.getByTestId('call-back-segment').getByTestId('anon-call-back')).toBeVisible();
 
     await page.getByTestId('segment-2').click();
     const appointments = page.getByTestId('anon-appointments');

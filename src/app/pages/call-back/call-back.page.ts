@@ -1,10 +1,96 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, OnInit } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationStart, Router } from '@angular/router';
+import { RefresherCustomEvent } from '@ionic/angular';
+import { filter } from 'rxjs';
 
+import { MemberBalance } from '../../Models/rest.model';
+import { AjaxService } from '../../services/ajax.service';
+import { AuthenticationService } from '../../services/authentication.service';
+import { CommonService } from '../../services/common.service';
+import { GlobalService } from '../../services/global.service';
+import { CallBackLines } from './call-back-lines';
+
+/** How long the pull-to-refresh control stays open. */
+export const REFRESHER_COMPLETION_MS = 2000;
+
+/** The balance answer without the first "$" of `Balance`; null for an answer that is no record. */
+export function balanceForHeader(answer: unknown): MemberBalance | null {
+  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
+    return null;
+  }
+  const record = answer as MemberBalance;
+  return { ...record, Balance: String(record.Balance ?? '').replace('$', '') };
+}
+
+/** The call-back page ("/call-back"): the call-back lines with the header balance and pull-to-refresh. */
 @Component({
   selector: 'app-call-back-page',
   templateUrl: './call-back.page.html',
   styleUrls: ['./call-back.page.scss'],
   host: { 'data-testid': 'screen-call-back' },
+  providers: [CallBackLines],
   standalone: false,
 })
-export class CallBackPage {}
+export class CallBackPage implements OnInit {
+  isAuthLogin: boolean;
+  Account: MemberBalance = { Balance: '0', MemberFirstName: '', MemberLastName: '' };
+
+  constructor(
+    readonly lines: CallBackLines,
+    private ajax: AjaxService,
+    private authService: AuthenticationService,
+    private common: CommonService,
+    private global: GlobalService,
+    private router: Router,
+    private destroyRef: DestroyRef,
+  ) {
+    lines.view = 'page';
+    this.isAuthLogin = this.global.getIsAuthLogin();
+  }
+
+  ngOnInit(): void {
+    this.GetAccountBalance();
+    this.lines.getReturnCallList();
+    // Made after the navigation that created the page, so its first display loads once.
+    this.router.events
+      .pipe(
+        filter((e): e is NavigationStart => e instanceof NavigationStart && e.url === '/call-back'),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => {
+        this.isAuthLogin = this.global.getIsAuthLogin();
+        if (this.isAuthLogin) {
+          this.lines.getReturnCallList();
+          this.GetAccountBalance();
+        }
+      });
+  }
+
+  /** The header balance; a failed request keeps the balance shown. */
+  GetAccountBalance(): void {
+    const auth = this.authService.auth;
+    if (!auth.isAuthenticated) {
+      return;
+    }
+    this.ajax.AccountBalance<unknown>(auth.membershipId, 'Bearer ' + auth.token).subscribe({
+      next: (answer) => {
+        const account = balanceForHeader(answer);
+        if (account) {
+          this.Account = account;
+        }
+      },
+      error: () => undefined,
+    });
+  }
+
+  RefreshContent(event: RefresherCustomEvent): void {
+    this.GetAccountBalance();
+    this.lines.getReturnCallList();
+    setTimeout(() => event.target.complete(), REFRESHER_COMPLETION_MS);
+  }
+
+  onContentTap(): void {
+    this.common.onTouchCountForRate();
+  }
+}

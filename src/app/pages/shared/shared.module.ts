@@ -26,6 +26,8 @@ import { ScheduleAppointmentButtonComponent } from './schedule-appointment-butto
 import { SearchButtonComponent } from './search-button/search-button.component';
 import { ShareThisButtonComponent } from './share-this-button/share-this-button.component';
 import { ToolTipComponent } from './tool-tip/tool-tip.component';
+import { CallBackLinesComponent } from './call-back-lines/call-back-lines.component';
+import { SignedOutTeaserComponent } from './signed-out-teaser/signed-out-teaser.component';
 
 // The embeddable components of the app, in one module for every page module that places them.
 const SHARED_ITEMS = [
@@ -48,6 +50,8 @@ const SHARED_ITEMS = [
   BadgeComponent,
   ChipComponent,
   ToolTipComponent,
+  CallBackLinesComponent,
+  SignedOutTeaserComponent,
 ];
 
 @NgModule({

@@ -1,10 +1,60 @@
 import { Component, Input } from '@angular/core';
+import { ModalController } from '@ionic/angular';
 
+import { ReturnCallList, ReturnCallProfileUpdate } from '../../../Models/return-call.model';
+import { CallBackAvailabilityPage } from '../call-back-availability/call-back-availability.page';
+
+/** After a save, the host's record shows the saved hours and number at once. */
+export function applySavedSettings(record: ReturnCallList, saved: ReturnCallProfileUpdate): void {
+  record.AvailibilityTimeLeft = saved.Duration + ' hr 00 min';
+  record.Phone = saved.Phone;
+}
+
+/** "Edit" on the call-back settings block: opens the settings dialog for the host's record. */
 @Component({
   selector: 'app-call-back-availability-button',
-  template: '',
+  template: `<ion-button size="small" fill="outline" class="edit" data-testid="call-back-edit" (click)="openModal()"
+    >Edit</ion-button
+  >`,
+  styles: `
+    .edit {
+      margin: 0;
+      --border-width: 1px;
+      font-size: 12px;
+      font-weight: 700;
+      letter-spacing: 0.5px;
+      text-transform: uppercase;
+    }
+  `,
   standalone: false,
 })
 export class CallBackAvailabilityButtonComponent {
-  @Input() returncallList?: unknown;
+  /** The host's record itself, not a copy. */
+  @Input() returncallList?: ReturnCallList;
+
+  private opening = false;
+
+  constructor(private modalController: ModalController) {}
+
+  async openModal(): Promise<void> {
+    if (this.opening) return;
+    this.opening = true;
+    try {
+      const modal = await this.modalController.create({
+        component: CallBackAvailabilityPage,
+        componentProps: { returncallList: this.returncallList },
+        cssClass: 'modal-alert',
+        backdropDismiss: false,
+      });
+      await modal.present();
+      const { data } = await modal.onDidDismiss<ReturnCallProfileUpdate>();
+      if (data && this.returncallList) {
+        applySavedSettings(this.returncallList, data);
+      }
+    } catch {
+      // the dialog could not be shown
+    } finally {
+      this.opening = false;
+    }
+  }
 }

@@ -1,0 +1,177 @@
+import { Injectable } from '@angular/core';
+
+import { environment } from '../../../environments/environment';
+import { emptyReturnCallList, ReturnCallList, ReturnCallQueue } from '../../Models/return-call.model';
+import { AjaxService } from '../../services/ajax.service';
+import { AlertService } from '../../services/alert.service';
+import { AuthenticationService } from '../../services/authentication.service';
+import { FBAnalyticsService, emptyGAData } from '../../services/fbanalytics.service';
+import { GlobalService } from '../../services/global.service';
+import { InappbrowserService } from '../../services/inappbrowser.service';
+import { encodePathSegment } from '../../services/path-segment';
+import { addressForAnalytics } from '../../services/site-address';
+import { isReturnCallAnswer, prepareReturnCallList } from './call-back-rules';
+
+/** Which of the two call-back views holds the lines: the My Readings segment or the call-back page. */
+export type CallBackView = 'segment' | 'page';
+
+/** A "Choose a Psychic" button: the return part of its address and the page's analytics category. */
+export interface ChoosePsychicLink {
+  returnPart: string;
+  category: string;
+}
+
+/** Under the no-lines view. */
+export const CHOOSE_WITHOUT_LINES: ChoosePsychicLink = {
+  returnPart: 'our-psychics?utm_source=smart_phone_app',
+  category: 'our Psychic in app',
+};
+
+/** Under the last line. */
+export const CHOOSE_WITH_LINES: ChoosePsychicLink = {
+  returnPart: 'our-psychics?utm_source=smart_phone_app&utm_campaign=get_a_reading&utm_medium=call_back_screen',
+  category: 'get a reading',
+};
+
+const SEGMENT_SCREEN = '/my-readings/Call Back';
+const LIST_FAILED = '4-Error while retrieving account information.';
+const LEAVE_FAILED = '3-Error while retrieving account information.';
+
+function statusOf(error: unknown): number | undefined {
+  return (error as { status?: number } | null)?.status;
+}
+
+/**
+ * The behaviour both call-back views share: loading the member's lines, leaving a line, and the hand-offs
+ * to a psychic's web profile and to the site's psychic list. Each view provides its own instance and
+ * says which view it is; the two differ only in their analytics.
+ */
+@Injectable()
+export class CallBackLines {
+  /** The view's record, replaced by each answer; the settings button writes into this same object. */
+  record: ReturnCallList = emptyReturnCallList();
+  view: CallBackView = 'segment';
+
+  /** The tracking consent as read when the view was created (the profile address carries it). */
+  private readonly consentAtCreation: string;
+
+  constructor(
+    private ajax: AjaxService,
+    private authService: AuthenticationService,
+    private alertService: AlertService,
+    private global: GlobalService,
+    private inappbrowser: InappbrowserService,
+    private fbAnalytics: FBAnalyticsService,
+  ) {
+    this.consentAtCreation = this.global.getAcceptedCookie();
+  }
+
+  /** Loads the lines while a member is signed in; no loading indicator shows. */
+  getReturnCallList(): void {
+    const auth = this.authService.auth;
+    if (!auth.isAuthenticated) {
+      return;
+    }
+    this.ajax.getReturnCallList<unknown>(auth.membershipId, 'bearer ' + auth.token).subscribe({
+      next: (answer) => {
+        if (!isReturnCallAnswer(answer)) {
+          this.listFailed(undefined);
+          return;
+        }
+        this.record = prepareReturnCallList(answer);
+        this.global.setRCCount(this.record.ReturncallQueCount);
+      },
+      error: (e: unknown) => this.listFailed(statusOf(e)),
+    });
+  }
+
+  /** Asks whether to leave the psychic's line, and leaves it on "Yes, Remove Me". */
+  deleteReturnCall(line: ReturnCallQueue): void {
+    // The dialog shows its message as text, so a name with markup characters reads as it is written.
+    const message = 'Are you sure you want to remove yourself from ' + line.ExpertName + "'s line?";
+    void this.alertService.presentAlertConfirm('alertCssClass', message, '', 'Yes, Remove Me', 'Cancel', () =>
+      this.leaveLine(line),
+    );
+  }
+
+  /** Opens the psychic's web profile; closing the window reloads the lines. */
+  OpenProfilePageInApp(line: ReturnCallQueue): void {
+    const name = String(line.ExpertName ?? '');
+    const ext = String(line.ExpertExtension ?? '');
+    const returnPart =
+      environment.profileUrl +
+      (encodePathSegment(name) ?? '') +
+      '-x' +
+      ext +
+      '?utm_source=smart_phone_app&utm_campaign=advisor&utm_medium=return-calls_screen';
+    const url = this.inappbrowser.autoLoginUrl('returnurl', returnPart, undefined, this.consentAtCreation);
+    if (this.view === 'segment') {
+      this.logHandOff(url, name + ' x' + ext, { ext, name, id: String(line.ExpertId ?? '') });
+    } else {
+      this.fbAnalytics.trackEvent('profile page in app', 'click', 'Bio page in app/' + name + 'x' + ext, 1);
+    }
+    this.openAndReload(url);
+  }
+
+  /** Opens the site's psychic list; closing the window reloads the lines. */
+  openOurPsychicPAgeInApp(link: ChoosePsychicLink): void {
+    const consent = this.global.getAcceptedCookie();
+    const url = this.inappbrowser.autoLoginUrl('returnurl', link.returnPart, undefined, consent);
+    if (this.view === 'segment') {
+      this.logHandOff(url, 'Choose A Psychic');
+    } else {
+      const label = 'returnurl=' + link.returnPart + '&acceptedcookie=' + consent;
+      this.fbAnalytics.trackEvent(link.category, 'click', label, 1);
+    }
+    this.openAndReload(url);
+  }
+
+  private leaveLine(line: ReturnCallQueue): void {
+    const auth = this.authService.auth;
+    this.ajax.deleteReturnCall(auth.membershipId, 'bearer ' + auth.token, line.ExpertId).subscribe({
+      next: () => {
+        const label = 'Remove RC/' + line.ExpertName + 'x' + line.ExpertExtension;
+        this.fbAnalytics.trackEvent('return call remove', 'click', label, 1);
+        this.getReturnCallList();
+      },
+      error: (e: unknown) => {
+        if (statusOf(e) === 401) {
+          void this.authService.logout();
+          return;
+        }
+        void this.alertService.presentAlert(LEAVE_FAILED, 'Error');
+        this.getReturnCallList();
+      },
+    });
+  }
+
+  private listFailed(status: number | undefined): void {
+    if (status === 401) {
+      void this.authService.logout();
+      return;
+    }
+    void this.alertService.presentAlert(LIST_FAILED, 'Error');
+  }
+
+  /** The segment's record of a hand-off; the address goes in without the access token. */
+  private logHandOff(url: string, clickText: string, advisor?: { ext: string; name: string; id: string }): void {
+    const auth = this.authService.auth;
+    const data = emptyGAData();
+    data.event = 'app_to_web';
+    data.click_target = addressForAnalytics(url);
+    data.click_text = clickText;
+    data.screen_name = SEGMENT_SCREEN;
+    data.member_id = auth.isAuthenticated ? String(auth.membershipId ?? '0') : '0';
+    if (advisor) {
+      data.advisor_ext = advisor.ext;
+      data.advisor_name = advisor.name;
+      data.advisor_id = advisor.id;
+    }
+    this.fbAnalytics.trackEventWithData('app_to_web', data);
+  }
+
+  private openAndReload(url: string): void {
+    const win = this.inappbrowser.openInAppWithLoader(url);
+    win.on('exit', () => this.getReturnCallList());
+  }
+}
