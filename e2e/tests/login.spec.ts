@@ -8,8 +8,7 @@ import { analyticsRecords, browserWindows, fireBrowserEvent, pushError } from '.
 
 const alert = (page: Page) => page.locator('ion-alert');
 const input = (page: Page, testId: string) => page.getByTestId(testId).locator('input');
-const NEED_HELP =
-  'forgot-information?utm_source=smart_phone_app&utm_campaign=forgot_password&utm_medium=login_screen';
+const NEED_HELP = 'forgot-information?utm_source=smart_phone_app&utm_campaign=forgot_password&utm_medium=login_screen';
 const DM_ADDRESS =
   `${HAND_OFF_PREFIX}${MEMBER_TOKEN}&returnurl=secure/messages?utm_source=smart_phone_app` +
   '&utm_campaign=direct_message&utm_medium=direct_message';
@@ -48,6 +47,7 @@ test('phone sign-in from the side menu: one form-encoded "token" request, then h
   await page.getByTestId('menu-sign-in').click();
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
+  await page.screenshot({ path: '/tmp/issue-13-login.png' });
   await page.getByTestId('remember-me').click();
 
   await signInByPhone(page, '(555) 123-4567', '1234');
@@ -61,8 +61,12 @@ test('phone sign-in from the side menu: one form-encoded "token" request, then h
   expect(tokens[0].headers['content-type']).toMatch(/^application\/x-www-form-urlencoded/);
   expect(tokens[0].headers['authorization']).toBeUndefined();
   expect(tokens[0].body).toBe(
-    new URLSearchParams({ username: '(555) 123-4567', password: '1234', networkId: '3', grant_type: 'password' })
-      .toString(),
+    new URLSearchParams({
+      username: '(555) 123-4567',
+      password: '1234',
+      networkId: '3',
+      grant_type: 'password',
+    }).toString(),
   );
   // the new push registration is uploaded once, with the member's token
   const uploads = requestsTo(apiRequests, /registersnsdevice/);
@@ -98,6 +102,7 @@ test('empty fields show their messages and send nothing; a malformed e-mail addr
   await expect(page.getByTestId('email-panel')).toBeVisible();
   await page.getByTestId('login-submit').click();
   await expect(errors).toHaveText(['Email address is required.', 'Password is required.']);
+  await page.screenshot({ path: '/tmp/issue-13-login-email.png' });
   expect(requestsTo(apiRequests, /^token$/)).toHaveLength(0);
 
   await input(page, 'login-email').fill('not-an-email');
@@ -119,7 +124,10 @@ test('a refusal shows one "Login Error" with the server text as text and keeps t
   api,
   apiRequests,
 }) => {
-  api.fail('login', { status: 400, body: { error: 'invalid_grant', error_description: '<b>Locked</b> after 3 tries' } });
+  api.fail('login', {
+    status: 400,
+    body: { error: 'invalid_grant', error_description: '<b>Locked</b> after 3 tries' },
+  });
   await startApp(page, { signedIn: false });
   await goInside(page, '/login');
   await signInByPhone(page, '5551234567', '9999');
@@ -241,9 +249,7 @@ test('from the DM teaser the messages page opens signed in, and its close leads 
   await expect(page).toHaveURL(/\/home$/);
 });
 
-test('"Need Help?" opens the forgot page, signed in for a member; analytics never gets the token', async ({
-  page,
-}) => {
+test('"Need Help?" opens the forgot page, signed in for a member; analytics never gets the token', async ({ page }) => {
   await startApp(page, { signedIn: false, config: { tracking: { info: 3 } } });
   await goInside(page, '/login');
   await page.getByTestId('need-help').click();

@@ -64,7 +64,9 @@ function windowScripts(page: Page): Promise<string[]> {
 async function buyNowAndWaitForForm(page: Page): Promise<void> {
   await page.getByTestId('offer-best').click();
   await expect.poll(async () => (await frameLoads(page)).length).toBe(1);
-  await expect.poll(async () => (await windowScripts(page)).filter((s) => s.includes('addEventListener')).length).toBe(1);
+  await expect
+    .poll(async () => (await windowScripts(page)).filter((s) => s.includes('addEventListener')).length)
+    .toBe(1);
   await expect(browserFrame(page, 0).locator('h1')).toHaveText('Create Your Account');
 }
 
@@ -222,10 +224,9 @@ test.describe('web sign-up', () => {
     await buyNowAndWaitForForm(page);
     const frame = page.frame({ name: 'e2e-window-0' });
     await frame?.goto(`${FOREIGN_SITE_BASE}secure/create-account?soid=4201`);
-    await expect.poll(async () => (await frameLoads(page)).map((l) => new URL(l.url).origin)).toEqual([
-      new URL(SITE_BASE).origin,
-      new URL(FOREIGN_SITE_BASE).origin,
-    ]);
+    await expect
+      .poll(async () => (await frameLoads(page)).map((l) => new URL(l.url).origin))
+      .toEqual([new URL(SITE_BASE).origin, new URL(FOREIGN_SITE_BASE).origin]);
     const scriptsBefore = (await windowScripts(page)).length;
     await fillSignUp(page, NEW_EMAIL, NEW_PASSWORD);
     await browserFrame(page, 0).getByRole('button', { name: 'Create Account' }).click();

@@ -35,7 +35,11 @@ describe('bonus line', () => {
     ['an adjustment offer', { Destination: 7 }, null],
     ['an adjustment offer sent as text', { Destination: '7' as never }, null],
     ['a dynamic offer', { IsDynamicFreeMin: true, SourceOfferDescription: '60 Minutes + 15 Free' }, '+  15 Free'],
-    ['a dynamic adjustment offer', { IsDynamicFreeMin: true, Destination: 7, SourceOfferDescription: 'a+10 Free' }, '+ 10 Free'],
+    [
+      'a dynamic adjustment offer',
+      { IsDynamicFreeMin: true, Destination: 7, SourceOfferDescription: 'a+10 Free' },
+      '+ 10 Free',
+    ],
     ['a dynamic offer without "+"', { IsDynamicFreeMin: true, SourceOfferDescription: '60 Minutes' }, ''],
   ])('of %s', (_case, fields, line) => {
     expect(bonusLine(offer(fields))).toBe(line);
@@ -70,7 +74,9 @@ describe('price', () => {
   });
 
   it('takes the price text from the first offer, empty included, and keeps the default without offers', () => {
-    expect(sourceDescriptionOf([offer({ SourceDescription: 'As low as $0.99' }), offer({})], 'd')).toBe('As low as $0.99');
+    expect(sourceDescriptionOf([offer({ SourceDescription: 'As low as $0.99' }), offer({})], 'd')).toBe(
+      'As low as $0.99',
+    );
     expect(sourceDescriptionOf([offer({ SourceDescription: '' })], 'd')).toBe('');
     expect(sourceDescriptionOf([], 'd')).toBe('d');
     expect(sourceDescriptionOf(undefined, 'd')).toBe('d');

@@ -5,7 +5,12 @@ const form = (fields: Partial<LoginForm>): LoginForm => ({ Email: '', Pswd: '', 
 
 describe('sign-in request', () => {
   it.each([
-    ['the telephone number over the e-mail address', { Phone: '555 123', Email: 'a@b.c', Pin: '1234' }, '555 123', '1234'],
+    [
+      'the telephone number over the e-mail address',
+      { Phone: '555 123', Email: 'a@b.c', Pin: '1234' },
+      '555 123',
+      '1234',
+    ],
     ['the e-mail address when the telephone is empty', { Email: ' a@b.c ', Pswd: 'pw' }, ' a@b.c ', 'pw'],
     ['the PIN over the password', { Phone: '5551234567', Pin: '12', Pswd: 'pw' }, '5551234567', '12'],
     ['a malformed e-mail address unchanged', { Email: 'not-an-email', Pswd: 'x' }, 'not-an-email', 'x'],
@@ -15,10 +20,22 @@ describe('sign-in request', () => {
   });
 
   it.each([
-    [{ userName: '', password: '' }, { userName: true, password: true }],
-    [{ userName: '5551234567', password: '' }, { userName: false, password: true }],
-    [{ userName: '', password: '1234' }, { userName: true, password: false }],
-    [{ userName: 'a', password: '1' }, { userName: false, password: false }],
+    [
+      { userName: '', password: '' },
+      { userName: true, password: true },
+    ],
+    [
+      { userName: '5551234567', password: '' },
+      { userName: false, password: true },
+    ],
+    [
+      { userName: '', password: '1234' },
+      { userName: true, password: false },
+    ],
+    [
+      { userName: 'a', password: '1' },
+      { userName: false, password: false },
+    ],
   ])('finds the empty parts of %o', (parts, missing) => {
     expect(missingParts({ ...parts, networkId: '3', grant_type: 'password' })).toEqual(missing);
   });
@@ -28,7 +45,11 @@ describe('return target (first rule that holds)', () => {
   const psychic = { ExpertID: 7, ExpertName: 'Velmira' } as never;
   it.each<[string, LoginReturnState | null, ReturnType<typeof returnTarget>]>([
     ['no state', null, { kind: 'route', url: '/home' }],
-    ['all flags false', { isOpenDM: false, isTeaBlog: false, isMyReading: false, isHoroscope: false }, { kind: 'route', url: '/home' }],
+    [
+      'all flags false',
+      { isOpenDM: false, isTeaBlog: false, isMyReading: false, isHoroscope: false },
+      { kind: 'route', url: '/home' },
+    ],
     [
       'the profile over the messages page',
       { ReOpenBioPage: true, isOpenDM: true, Psychic: psychic, AccountBalance: '12.50' },
@@ -51,7 +72,10 @@ describe('return target (first rule that holds)', () => {
 
 describe('error description', () => {
   it.each([
-    [{ status: 400, error: { error_description: 'The user name or password is incorrect.' } }, 'The user name or password is incorrect.'],
+    [
+      { status: 400, error: { error_description: 'The user name or password is incorrect.' } },
+      'The user name or password is incorrect.',
+    ],
     [{ status: 400, error: '{"error_description":"Locked"}' }, 'Locked'],
     [{ status: 0, error: new ProgressEvent('error') }, ''],
     [{ status: 500, error: 'Server Error' }, ''],

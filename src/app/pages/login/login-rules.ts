@@ -1,9 +1,4 @@
-import {
-  BioPageReturnState,
-  LoginForm,
-  LoginReturnState,
-  MyReadingsReturnState,
-} from '../../Models/login.model';
+import { BioPageReturnState, LoginForm, LoginReturnState, MyReadingsReturnState } from '../../Models/login.model';
 import { LoginRequest } from '../../Models/rest.model';
 
 /** The site path of "Need Help?". */
@@ -38,8 +33,7 @@ export function missingParts(request: LoginRequest): { userName: boolean; passwo
 
 /** Where the sign-in page continues: a route with its navigation state, or the web messages page. */
 export type ReturnTarget =
-  | { kind: 'messages' }
-  | { kind: 'route'; url: string; state?: BioPageReturnState | MyReadingsReturnState };
+  { kind: 'messages' } | { kind: 'route'; url: string; state?: BioPageReturnState | MyReadingsReturnState };
 
 /** The return target of a sign-in; the first rule that holds decides. */
 export function returnTarget(state: LoginReturnState | null | undefined): ReturnTarget {

@@ -22,9 +22,7 @@ function setup(outcome: Outcome, upload: { answer?: unknown; fail?: unknown } = 
     getRememberMe: () => true,
     setRememberMe: vi.fn(),
     updateCredentials: vi.fn(),
-    Login: vi.fn(() =>
-      'resolve' in outcome ? Promise.resolve(outcome.resolve) : Promise.reject(outcome.reject),
-    ),
+    Login: vi.fn(() => ('resolve' in outcome ? Promise.resolve(outcome.resolve) : Promise.reject(outcome.reject))),
   };
   const ajax = {
     sendNotificationId: vi.fn(() => {
@@ -41,7 +39,10 @@ function setup(outcome: Outcome, upload: { answer?: unknown; fail?: unknown } = 
     }),
   };
   const alert = { presentAlert: vi.fn(() => Promise.resolve()) };
-  const loader = { presentLoadingForDuration: vi.fn(() => Promise.resolve()), dismissMe: vi.fn(() => Promise.resolve()) };
+  const loader = {
+    presentLoadingForDuration: vi.fn(() => Promise.resolve()),
+    dismissMe: vi.fn(() => Promise.resolve()),
+  };
   const global = {
     setIMCFromDL: vi.fn(),
     setTFNFromDL: vi.fn(),
@@ -81,9 +82,26 @@ async function submit(page: LoginPage, phone = '5551234567', pin = '1234'): Prom
 }
 
 describe('LoginPage sign-in outcome', () => {
-  it.each<[string, Outcome, { answer?: unknown; fail?: unknown }, { uploads: number; stored: boolean; alert: string | null; goesOn: boolean }]>([
-    ['a new registration id, upload answered', { resolve: 'reg-1' }, { answer: 'ok' }, { uploads: 1, stored: true, alert: null, goesOn: true }],
-    ['a new registration id, empty upload answer', { resolve: 'reg-1' }, { answer: '' }, { uploads: 1, stored: false, alert: null, goesOn: true }],
+  it.each<
+    [
+      string,
+      Outcome,
+      { answer?: unknown; fail?: unknown },
+      { uploads: number; stored: boolean; alert: string | null; goesOn: boolean },
+    ]
+  >([
+    [
+      'a new registration id, upload answered',
+      { resolve: 'reg-1' },
+      { answer: 'ok' },
+      { uploads: 1, stored: true, alert: null, goesOn: true },
+    ],
+    [
+      'a new registration id, empty upload answer',
+      { resolve: 'reg-1' },
+      { answer: '' },
+      { uploads: 1, stored: false, alert: null, goesOn: true },
+    ],
     [
       'a new registration id, failed upload',
       { resolve: 'reg-1' },
@@ -98,7 +116,12 @@ describe('LoginPage sign-in outcome', () => {
       {},
       { uploads: 0, stored: false, alert: 'The user name or password is incorrect.', goesOn: false },
     ],
-    ['a failed request without a description', { reject: { status: 0, error: null } }, {}, { uploads: 0, stored: false, alert: '', goesOn: false }],
+    [
+      'a failed request without a description',
+      { reject: { status: 0, error: null } },
+      {},
+      { uploads: 0, stored: false, alert: '', goesOn: false },
+    ],
   ])('%s', async (_case, outcome, upload, expected) => {
     const t = setup(outcome, upload);
     await submit(t.page);

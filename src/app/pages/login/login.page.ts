@@ -173,7 +173,9 @@ export class LoginPage {
   sendNotificationId(): Promise<unknown> {
     const auth = this.authService.auth;
     if (auth.credentials?.registrationIdSent === true) return Promise.resolve(false);
-    return firstValueFrom(this.ajaxService.sendNotificationId(auth.membershipId, 'bearer ' + auth.token, auth.credentials));
+    return firstValueFrom(
+      this.ajaxService.sendNotificationId(auth.membershipId, 'bearer ' + auth.token, auth.credentials),
+    );
   }
 
   /** Continues to where the sign-in was asked for. */

@@ -73,7 +73,9 @@ export class E2eInAppBrowser extends InAppBrowser {
 }
 
 /** What the frame binding of the browser tests answers: the frame's address, or a script's result list. */
-type FrameRunner = (request: { name: string; op: 'url' } | { name: string; op: 'run'; code: string }) => Promise<unknown>;
+type FrameRunner = (
+  request: { name: string; op: 'url' } | { name: string; op: 'run'; code: string },
+) => Promise<unknown>;
 
 function frameRunner(): FrameRunner | null {
   const runner = (window as unknown as { __e2eBrowserFrame?: unknown }).__e2eBrowserFrame;
@@ -146,8 +148,7 @@ class E2eBrowserWindow implements BrowserWindow {
     this.runner = runner;
     const overlay = document.createElement('div');
     overlay.setAttribute('data-testid', 'in-app-browser');
-    overlay.style.cssText =
-      'position:fixed;inset:0;z-index:100000;display:flex;flex-direction:column;background:#fff;';
+    overlay.style.cssText = 'position:fixed;inset:0;z-index:100000;display:flex;flex-direction:column;background:#fff;';
     const bar = document.createElement('div');
     bar.style.cssText = 'flex:none;display:flex;justify-content:flex-start;padding:8px;background:#731445;';
     const close = document.createElement('button');

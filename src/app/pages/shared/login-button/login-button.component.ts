@@ -3,7 +3,6 @@ import { Router } from '@angular/router';
 
 import { LoginReturnState } from '../../../Models/login.model';
 
-
 /** "Sign In", as a header text or as an outlined button; opens the sign-in page. */
 @Component({
   selector: 'app-login-button',
