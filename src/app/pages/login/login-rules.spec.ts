@@ -73,16 +73,17 @@ describe('return target (first rule that holds)', () => {
 describe('error description', () => {
   it.each([
     [
+      'an answer record',
       { status: 400, error: { error_description: 'The user name or password is incorrect.' } },
       'The user name or password is incorrect.',
     ],
-    [{ status: 400, error: '{"error_description":"Locked"}' }, 'Locked'],
-    [{ status: 0, error: new ProgressEvent('error') }, ''],
-    [{ status: 500, error: 'Server Error' }, ''],
-    [{ status: 400, error: { error_description: 42 } }, ''],
-    [null, ''],
-    [new Error('push'), ''],
-  ])('of %o is %j', (error, text) => {
+    ['an answer text of JSON', { status: 400, error: '{"error_description":"Locked"}' }, 'Locked'],
+    ['a network failure', { status: 0, error: { type: 'error' } }, ''],
+    ['an answer text that is no JSON', { status: 500, error: 'Server Error' }, ''],
+    ['a description that is no text', { status: 400, error: { error_description: 42 } }, ''],
+    ['nothing', null, ''],
+    ['an error that is no request', new Error('push'), ''],
+  ])('of %s is %j', (_case, error, text) => {
     expect(errorDescription(error)).toBe(text);
   });
 });
