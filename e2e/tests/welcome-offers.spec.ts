@@ -113,9 +113,12 @@ test('a failed offers request leaves no cards and the default price text', async
 test('scrolling shows the scroll-to-top button; its tap brings the top back and hides it', async ({ page }) => {
   await openOffers(page);
   await expect(page.getByTestId('scroll-to-top')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'We rise by lifting others.' })).toBeAttached();
   await page.mouse.move(200, 500);
-  await page.mouse.wheel(0, 1500);
-  await expect(page.getByTestId('scroll-to-top')).toBeVisible();
+  await expect(async () => {
+    await page.mouse.wheel(0, 600);
+    await expect(page.getByTestId('scroll-to-top')).toBeVisible({ timeout: 1000 });
+  }).toPass();
   await page.getByTestId('scroll-to-top').click();
   await expect(page.getByTestId('scroll-to-top')).toHaveCount(0);
   await expect

@@ -219,11 +219,14 @@ export class LoginPage {
     const win = this.inappbrowser.openWithInAppBrowser(url);
     this.browser = win;
     if (this.platform.firstIsAndroid()) {
+      // hidden until its page starts loading (or, should no "loadstart" come, until it has loaded or failed)
       win.hide();
-      const off = win.on('loadstart', () => {
-        off();
-        win.show();
-      });
+      const detach = (['loadstart', 'loadstop', 'loaderror'] as const).map((name) =>
+        win.on(name, () => {
+          detach.forEach((off) => off());
+          win.show();
+        }),
+      );
     }
   }
 
