@@ -33,6 +33,8 @@ export default defineConfig({
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
+        // In-app browser windows shown in frames keep the site's own storage, as the phone's window does.
+        '--disable-features=ThirdPartyCookieDeprecationCookieSettings',
       ],
     },
   },

@@ -783,3 +783,28 @@ export function createApiStub(options = { now: () => new Date() }) {
 
   return { operations, handle, fail, override, reset, state };
 }
+
+/**
+ * The sign-up hook of the site stub (`createSiteStub({ onSignUp })`): each completed sign-up becomes an account
+ * of this API stub that can sign in by its e-mail address and password; a second sign-up of one address is refused.
+ */
+export function accountsFromSignUp(api, firstMembershipId = 6100000) {
+  let nextMember = firstMembershipId;
+  return ({ email, password }) => {
+    if (api.state.accounts.some((a) => a.email.toLowerCase() === email.toLowerCase())) {
+      return 'An account with this email address already exists.';
+    }
+    nextMember += 1;
+    api.state.accounts.push({
+      membershipId: String(nextMember),
+      token: `lv-access-token-${nextMember}`,
+      phone: '',
+      pin: '',
+      email,
+      password,
+      firstName: email.split('@')[0],
+      lastName: '',
+    });
+    return undefined;
+  };
+}

@@ -3,7 +3,7 @@
 
 import { createServer } from 'node:http';
 import { pathToFileURL } from 'node:url';
-import { createApiStub } from './api.mjs';
+import { accountsFromSignUp, createApiStub } from './api.mjs';
 import { createSiteStub } from './site.mjs';
 
 const ALLOWED_ORIGINS = new Set(['http://127.0.0.1:4200', 'http://localhost:4200']);
@@ -39,25 +39,7 @@ function readBody(req) {
 /** Builds the server; the API stub is shared with the site so that a web sign-up can sign in afterwards. */
 export function createStubServer({ now } = {}) {
   const api = createApiStub({ now: now ?? (() => new Date()) });
-  let nextMember = 6100000;
-  const site = createSiteStub({
-    onSignUp({ email, password }) {
-      if (api.state.accounts.some((a) => a.email.toLowerCase() === email.toLowerCase())) {
-        return 'An account with this email address already exists.';
-      }
-      nextMember += 1;
-      api.state.accounts.push({
-        membershipId: String(nextMember),
-        token: `lv-access-token-${nextMember}`,
-        phone: '',
-        pin: '',
-        email,
-        password,
-        firstName: email.split('@')[0],
-        lastName: '',
-      });
-    },
-  });
+  const site = createSiteStub({ onSignUp: accountsFromSignUp(api) });
 
   const server = createServer(async (req, res) => {
     const started = Date.now();

@@ -154,7 +154,7 @@ ${hidden}
     return page(
       'Thank You',
       `<h1>Thank you!</h1>
-<h2 class="cs-mask">Thank you for creating your Lumivane account</h2>
+<h2 class="cs-mask">Thank you for joining</h2>
 <p>Your account for <strong>${escapeHtml(email)}</strong> is ready. Close this window to return to the app.</p>`,
     );
   }

@@ -1,9 +1,9 @@
-import { test as base, expect, type Page, type Request } from '@playwright/test';
+import { test as base, expect, type Page, type Request, type Route } from '@playwright/test';
 
 // The stub back end is plain JavaScript shared with `npm start`.
 // eslint-disable-next-line @typescript-eslint/ban-ts-comment
 // @ts-ignore -- untyped ES module
-import { createApiStub } from '../../stub-backend/api.mjs';
+import { accountsFromSignUp, createApiStub } from '../../stub-backend/api.mjs';
 // eslint-disable-next-line @typescript-eslint/ban-ts-comment
 // @ts-ignore -- untyped ES module
 import { createSiteStub } from '../../stub-backend/site.mjs';
@@ -18,6 +18,8 @@ export const MEMBER_ID: string = SAMPLE_MEMBERSHIP_ID;
 /** The fixed fake hosts of the e2e build's settings. */
 export const API_BASE = 'https://api.e2e.test/';
 export const SITE_BASE = 'https://site.e2e.test/';
+/** A site of another origin that serves the same pages (the sign-up form included). */
+export const FOREIGN_SITE_BASE = 'https://foreign.e2e.test/';
 
 export interface RecordedRequest {
   method: string;
@@ -79,6 +81,23 @@ async function recordedAnalytics(page: Page): Promise<string> {
     .catch(() => '');
 }
 
+/** Answers a request of the page (or of a frame in it) from a site stub; `record` collects the paths asked for. */
+async function serveSite(
+  route: Route,
+  site: { handle(req: object): { status: number; contentType: string; body: string } },
+  record?: string[],
+): Promise<void> {
+  const u = new URL(route.request().url());
+  record?.push(u.pathname + u.search);
+  const answer = await site.handle({
+    method: route.request().method(),
+    path: u.pathname.slice(1),
+    query: Object.fromEntries(u.searchParams),
+    body: route.request().postData() ?? '',
+  });
+  await route.fulfill({ status: answer.status, contentType: answer.contentType, body: answer.body });
+}
+
 export const test = base.extend<Harness>({
   secrets: async ({}, use) => {
     await use([MEMBER_TOKEN]);
@@ -108,7 +127,8 @@ export const test = base.extend<Harness>({
         pageErrors.push(text);
       }
     });
-    const site = createSiteStub();
+    const site = createSiteStub({ onSignUp: accountsFromSignUp(api) });
+    const foreignSite = createSiteStub();
 
     await page.route(`${API_BASE}**`, async (route) => {
       const req: Request = route.request();
@@ -134,17 +154,8 @@ export const test = base.extend<Harness>({
         },
       });
     });
-    await page.route(`${SITE_BASE}**`, async (route) => {
-      const u = new URL(route.request().url());
-      siteRequests.push(u.pathname + u.search);
-      const answer = await site.handle({
-        method: route.request().method(),
-        path: u.pathname.slice(1),
-        query: Object.fromEntries(u.searchParams),
-        body: route.request().postData() ?? '',
-      });
-      await route.fulfill({ status: answer.status, contentType: answer.contentType, body: answer.body });
-    });
+    await page.route(`${SITE_BASE}**`, (route) => serveSite(route, site, siteRequests));
+    await page.route(`${FOREIGN_SITE_BASE}**`, (route) => serveSite(route, foreignSite));
 
     await use(page);
 

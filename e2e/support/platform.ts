@@ -50,6 +50,12 @@ export interface BrowserWindowRecord {
   closed: boolean;
 }
 
+/** One load of a window shown in a frame (see `useBrowserFrames`). */
+export interface FrameLoad {
+  window: number;
+  url: string;
+}
+
 export type AnalyticsRecord =
   | { kind: 'screen'; name: string }
   | { kind: 'event'; name: string; params: Record<string, unknown> }
@@ -90,6 +96,7 @@ interface Bridge {
     windows: BrowserWindowRecord[];
     scriptResults: ScriptResult[];
     fire(which: Which, name: BrowserEventName, data?: { url?: string; code?: number; message?: string }): number;
+    loads: FrameLoad[];
   };
   store: { opened: Array<{ appStoreId: string } | { packageName: string }> };
   analytics: { records: AnalyticsRecord[] };
@@ -265,4 +272,35 @@ export function audioTracks(page: Page): Promise<AudioTrackRecord[]> {
 
 export function endAudio(page: Page, which: Which = 'last'): Promise<void> {
   return withBridge(page, (w) => (window as unknown as BridgeWindow).__e2e.audio.end(w), which);
+}
+
+// In-app browser windows shown in frames.
+
+/**
+ * Makes every in-app browser window of the app ("_blank") show its address in a frame over the app (call
+ * before `page.goto`): each load of the frame raises "loadstart" and "loadstop" with the frame's address,
+ * and scripts the app runs in the window (without a matching `scriptResults` rule) run in the frame's page,
+ * as on the phone. The window's frame is named "e2e-window-<index>".
+ */
+export async function useBrowserFrames(page: Page): Promise<void> {
+  await page.exposeBinding(
+    '__e2eBrowserFrame',
+    async ({ page: owner }, request: { name: string; op: 'url' | 'run'; code?: string }) => {
+      const frame = owner.frames().find((f) => f.name() === request.name);
+      if (!frame) throw new Error(`No frame named ${request.name}`);
+      if (request.op === 'url') return frame.url();
+      // the code runs as a script in the page; its completion value is the result, as on the phone
+      return frame.evaluate((code) => [(0, eval)(code) ?? null], request.code ?? '');
+    },
+  );
+}
+
+/** The frame of a window shown by `useBrowserFrames`. */
+export function browserFrame(page: Page, window: number) {
+  return page.frameLocator(`iframe[name="e2e-window-${window}"]`);
+}
+
+/** The loads of windows shown in frames, in order. */
+export function frameLoads(page: Page): Promise<FrameLoad[]> {
+  return withBridge(page, () => (window as unknown as BridgeWindow).__e2e.browser.loads, null);
 }

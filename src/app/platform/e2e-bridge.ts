@@ -78,6 +78,12 @@ export interface E2eBrowserEventData {
   message?: string;
 }
 
+/** One load of a window shown in a frame: the window's index and the address that loaded. */
+export interface E2eFrameLoad {
+  window: number;
+  url: string;
+}
+
 export type E2eAnalyticsRecord =
   | { kind: 'screen'; name: string }
   | { kind: 'event'; name: string; params: Record<string, unknown> }
@@ -122,6 +128,8 @@ export interface E2eBridge {
     scriptResults: E2eScriptResult[];
     /** Raises a window event; answers how many listeners it reached. "exit" also closes the window. */
     fire(which: E2eWhich, name: 'loadstart' | 'loadstop' | 'loaderror' | 'exit', data?: E2eBrowserEventData): number;
+    /** Every load of a window shown in a frame (only while the test exposes the frame binding), in order. */
+    loads: E2eFrameLoad[];
   };
   store: { opened: Array<{ appStoreId: string } | { packageName: string }> };
   analytics: { records: E2eAnalyticsRecord[] };

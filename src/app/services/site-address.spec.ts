@@ -1,5 +1,14 @@
 import { emptyGAData } from './fbanalytics.service';
-import { addressForAnalytics, autoLoginAddress, autoLoginUrl, SiteSettings, siteAddress } from './site-address';
+import {
+  addressForAnalytics,
+  autoLoginAddress,
+  autoLoginUrl,
+  dottedTelephone,
+  SiteSettings,
+  siteAddress,
+  welcomeOfferAddress,
+} from './site-address';
+import { environment } from '../../environments/environment';
 
 const SITE: SiteSettings = { hrefSiteURL: 'https://www.lumivane.example/', loginauthurl: 'authenticate-app?token=' };
 const TOKEN = 'eyJhbGciOi.J9-tok_en';
@@ -73,5 +82,25 @@ describe('plain site address', () => {
     },
   ])('$path + "$query"', ({ path, query, out }) => {
     expect(siteAddress(path, query, SITE)).toBe(SITE.hrefSiteURL + out);
+  });
+});
+
+describe('welcome offer address', () => {
+  it('joins the campaign, the offer code, the consent and the offer id, nothing encoded', () => {
+    const settings = { NMSourceCode: '549304', supportPhoneNumber: '18005550103' };
+    expect(welcomeOfferAddress(42, 'true', settings)).toBe(
+      environment.hrefSiteURL +
+        'secure/create-account?utm_source=smart_phone_app&utm_campaign=create_account&utm_medium=createAccount' +
+        '&imc=549304&pg=116&tfn=1.800.555.0103&acceptedcookie=true&soid=42',
+    );
+    expect(welcomeOfferAddress('4204', 'false', settings)).toMatch(/&acceptedcookie=false&soid=4204$/);
+  });
+
+  it.each([
+    ['18005550103', '1.800.555.0103'],
+    ['8005550103', '1.800.555.0103'],
+    ['+1 (800) 555-0103', '1.800.555.0103'],
+  ])('writes %s as %s', (phone, dotted) => {
+    expect(dottedTelephone(phone)).toBe(dotted);
   });
 });

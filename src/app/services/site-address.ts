@@ -75,3 +75,34 @@ export function siteAddress(path: string, query = '', settings?: SiteSettings): 
 export function addressForAnalytics(address: string): string {
   return scrubToken(address);
 }
+
+/** A telephone number in the dotted form the site's offer pages read: "18005550103" → "1.800.555.0103". */
+export function dottedTelephone(phone: string): string {
+  const digits = String(phone ?? '').replace(/\D/g, '');
+  const national = digits.length > 10 ? digits.slice(-10) : digits;
+  if (national.length !== 10) return digits;
+  return `1.${national.slice(0, 3)}.${national.slice(3, 6)}.${national.slice(6)}`;
+}
+
+/**
+ * The site's create-account page for one welcome offer: the campaign, the offer code with the default
+ * marketing source code and the support number, the tracking consent and the offer id; nothing encoded.
+ */
+export function welcomeOfferAddress(
+  sourceOfferId: unknown,
+  acceptedCookie: string,
+  settings: { NMSourceCode: string; supportPhoneNumber: string } = environment,
+): string {
+  return siteAddress(
+    'secure/create-account',
+    'utm_source=smart_phone_app&utm_campaign=create_account&utm_medium=createAccount&' +
+      'imc=' +
+      settings.NMSourceCode +
+      '&pg=116&tfn=' +
+      dottedTelephone(settings.supportPhoneNumber) +
+      '&acceptedcookie=' +
+      acceptedCookie +
+      '&soid=' +
+      String(sourceOfferId),
+  );
+}

@@ -1,13 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { Router } from '@angular/router';
 
-/** Where the sign-in page continues after a sign-in (the navigation state of "/login"). */
-export interface LoginReturnState {
-  isOpenDM: boolean;
-  isTeaBlog: boolean;
-  isMyReading: boolean;
-  isHoroscope: boolean;
-}
+import { LoginReturnState } from '../../../Models/login.model';
 
 /** "Sign In", as a header text or as an outlined button; opens the sign-in page. */
 @Component({
