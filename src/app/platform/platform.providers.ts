@@ -41,6 +41,7 @@ let native = new Map<unknown, () => unknown>();
  * which answer each capability's "not available" path.
  */
 export async function loadPlatform(): Promise<void> {
+  native = new Map();
   if (!Capacitor.isNativePlatform()) return;
   try {
     const { nativeImplementations } = await import('./native-platform');
