@@ -3,7 +3,7 @@ import tseslint from 'typescript-eslint';
 import angular from 'angular-eslint';
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'www/', 'www-e2e/', '.angular/', 'test-results/', 'playwright-report/'] },
+  { ignores: ['node_modules/', 'www/', 'www-e2e/', '.angular/', 'test-results/', 'playwright-report/', 'android/', 'ios/'] },
   {
     files: ['src/**/*.ts'],
     extends: [...tseslint.configs.recommended, ...angular.configs.tsRecommended],

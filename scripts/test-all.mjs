@@ -10,10 +10,10 @@ rmSync(results, { recursive: true, force: true });
 mkdirSync(results, { recursive: true });
 
 const bin = (name) => join(root, 'node_modules/.bin', name);
-function run(label, command, args) {
+function run(label, command, args, env = process.env) {
   console.log(`\n=== ${label}`);
   const started = Date.now();
-  const r = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: process.env });
+  const r = spawnSync(command, args, { cwd: root, stdio: ['ignore', 'inherit', 'inherit'], env });
   console.log(`=== ${label}: ${r.status === 0 ? 'ok' : 'FAILED'} (${Math.round((Date.now() - started) / 1000)} s)`);
   return r.status === 0;
 }
@@ -50,6 +50,11 @@ if (run('e2e build', bin('ng'), ['build', '--configuration', 'e2e'])) {
   if (!e2eOk && (!e2e?.stats || (e2e.stats.unexpected ?? 0) === 0)) broken.push('browser tests');
 } else {
   broken.push('e2e build');
+}
+
+// The production build copied into the Android and iOS projects (no native build: that needs their SDKs).
+if (!run('native projects sync', 'npm', ['run', '--silent', 'cap:sync'], { ...process.env, CI: 'true' })) {
+  broken.push('native projects sync');
 }
 
 failed += broken.length;

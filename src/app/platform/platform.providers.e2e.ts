@@ -57,3 +57,6 @@ export const PLATFORM_PROVIDERS: Array<Provider | EnvironmentProviders> = [
     exposeE2e('ready', true);
   }),
 ];
+
+/** The e2e build always runs the doubles: there is nothing to load before the app starts. */
+export async function loadPlatform(): Promise<void> {}

@@ -1,4 +1,5 @@
-import { EnvironmentProviders, Provider } from '@angular/core';
+import { EnvironmentProviders, FactoryProvider, Provider } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 
 import { AppStore } from './app-store/app-store';
 import { WebAppStore } from './app-store/web-app-store';
@@ -30,24 +31,46 @@ import { WebShareSheet } from './share/web-share';
 import { TrackingPermission } from './tracking-permission/tracking-permission';
 import { WebTrackingPermission } from './tracking-permission/web-tracking-permission';
 
+/** The native implementations by contract; filled by `loadPlatform` inside the native shell only. */
+let native = new Map<unknown, () => unknown>();
+
 /**
- * Platform implementations for a plain browser. The native shell's implementations will be chosen here
- * with `Capacitor.isNativePlatform()`.
+ * Decides, before the app starts, which implementations the contracts get: inside the native shell on a
+ * phone it loads the native ones (a chunk of their own, so a browser never downloads the plugin wrappers);
+ * in a browser it does nothing. When the native chunk cannot be loaded the browser implementations stay,
+ * which answer each capability's "not available" path.
  */
+export async function loadPlatform(): Promise<void> {
+  native = new Map();
+  if (!Capacitor.isNativePlatform()) return;
+  try {
+    const { nativeImplementations } = await import('./native-platform');
+    native = new Map(nativeImplementations(Capacitor.getPlatform()));
+  } catch (error) {
+    console.error('The native platform layer could not be loaded', error);
+  }
+}
+
+/** The contract's native implementation where `loadPlatform` found one, else the browser's. */
+function choose<T>(token: abstract new (...args: never[]) => T, web: new () => T): FactoryProvider {
+  return { provide: token, useFactory: () => (native.get(token)?.() as T | undefined) ?? new web() };
+}
+
+/** Platform implementations: native inside the phone app (after `loadPlatform`), else a plain browser's. */
 export const PLATFORM_PROVIDERS: Array<Provider | EnvironmentProviders> = [
-  { provide: DevicePlatform, useClass: WebDevicePlatform },
-  { provide: DeviceInfo, useClass: WebDeviceInfo },
-  { provide: PushNotifications, useClass: WebPushNotifications },
-  { provide: InAppBrowser, useClass: WebInAppBrowser },
-  { provide: AppStore, useClass: WebAppStore },
-  { provide: DeepLinks, useClass: WebDeepLinks },
-  { provide: NativeSettings, useClass: WebNativeSettings },
-  { provide: AudioPlayer, useClass: WebAudioPlayer },
-  { provide: ShareSheet, useClass: WebShareSheet },
-  { provide: FirebaseAnalytics, useClass: WebFirebaseAnalytics },
-  { provide: Attribution, useClass: WebAttribution },
-  { provide: ErrorReporter, useClass: WebErrorReporter },
-  { provide: TrackingPermission, useClass: WebTrackingPermission },
-  { provide: FacebookSdk, useClass: WebFacebookSdk },
+  choose(DevicePlatform, WebDevicePlatform),
+  choose(DeviceInfo, WebDeviceInfo),
+  choose(PushNotifications, WebPushNotifications),
+  choose(InAppBrowser, WebInAppBrowser),
+  choose(AppStore, WebAppStore),
+  choose(DeepLinks, WebDeepLinks),
+  choose(NativeSettings, WebNativeSettings),
+  choose(AudioPlayer, WebAudioPlayer),
+  choose(ShareSheet, WebShareSheet),
+  choose(FirebaseAnalytics, WebFirebaseAnalytics),
+  choose(Attribution, WebAttribution),
+  choose(ErrorReporter, WebErrorReporter),
+  choose(TrackingPermission, WebTrackingPermission),
+  choose(FacebookSdk, WebFacebookSdk),
   DEVICE_INFO_INITIALIZER,
 ];

@@ -40,7 +40,7 @@ class UnobservableWindow implements BrowserWindow {
 }
 
 /** The address is opened as given; only its scheme (after resolving it against the page) is checked. */
-function isOpenable(url: string): boolean {
+export function isOpenable(url: string): boolean {
   try {
     return OPENABLE.has(new URL(url, document.baseURI).protocol);
   } catch {

@@ -1,0 +1,5 @@
+package com.lumivane.psychics;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

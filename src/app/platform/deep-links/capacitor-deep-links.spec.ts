@@ -1,0 +1,97 @@
+import { TestBed } from '@angular/core/testing';
+
+import { FakePluginEvents, zoneOf } from '../../../testing/fake-plugin-events';
+import { CapacitorDeepLinks } from './capacitor-deep-links';
+import { DeepLinkNoMatch } from './deep-links';
+
+const PATTERNS = { '/horoscopes/:sign': 'horoscope', '/:path': 'page' };
+
+class FakeAppPlugin extends FakePluginEvents {
+  launch: Promise<{ url: string } | undefined> = Promise.resolve(undefined);
+  launchReads = 0;
+  getLaunchUrl = () => {
+    this.launchReads++;
+    return this.launch;
+  };
+}
+
+function setUp(readLaunchUrl: boolean, app = new FakeAppPlugin()) {
+  const links = TestBed.runInInjectionContext(() => new CapacitorDeepLinks(app as never, readLaunchUrl));
+  return { app, links };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function watch(links: CapacitorDeepLinks) {
+  const seen: string[] = [];
+  const subscription = links.route(PATTERNS).subscribe({
+    next: (m) => seen.push(`${String(m.$route)} ${JSON.stringify(m.$args)} ${zoneOf()}`),
+    error: (e: unknown) =>
+      seen.push(e instanceof DeepLinkNoMatch ? `no match ${e.$link.path} ${zoneOf()}` : `error ${String(e)}`),
+  });
+  return { seen, subscription };
+}
+
+describe('CapacitorDeepLinks', () => {
+  it('matches opened links against the live registration, inside the zone', async () => {
+    const { app, links } = setUp(false);
+    await settle();
+    const { seen } = watch(links);
+    app.fire('appUrlOpen', { url: 'https://www.lumivane.example/horoscopes/leo?utm_source=x' });
+    app.fire('appUrlOpen', { url: 'https://www.lumivane.example/the-tea' });
+    app.fire('appUrlOpen', { url: 'https://www.lumivane.example/a/b/c' });
+    expect(seen).toEqual([
+      'horoscope {"sign":"leo"} angular',
+      'page {"path":"the-tea"} angular',
+      'no match /a/b/c angular',
+    ]);
+  });
+
+  it('keeps a link that arrives before any registration for the next one', async () => {
+    const { app, links } = setUp(false);
+    await settle();
+    app.fire('appUrlOpen', { url: 'https://www.lumivane.example/horoscopes/aries' });
+    const { seen, subscription } = watch(links);
+    expect(seen).toEqual(['horoscope {"sign":"aries"} outside']);
+
+    subscription.unsubscribe();
+    app.fire('appUrlOpen', { url: 'https://www.lumivane.example/horoscopes/leo' });
+    expect(watch(links).seen).toEqual(['horoscope {"sign":"leo"} outside']);
+  });
+
+  it('on Android reads the link that started the app once; on iOS it arrives as an opened link', async () => {
+    const android = new FakeAppPlugin();
+    android.launch = Promise.resolve({ url: 'https://www.lumivane.example/horoscopes/virgo' });
+    const a = setUp(true, android);
+    await settle();
+    expect(watch(a.links).seen).toEqual(['horoscope {"sign":"virgo"} outside']);
+    expect(android.launchReads).toBe(1);
+
+    const ios = setUp(false);
+    await settle();
+    expect(ios.app.launchReads).toBe(0);
+  });
+
+  it('ends the registration with the error of a link it cannot read, and ignores reports without a link', async () => {
+    const { app, links } = setUp(false);
+    await settle();
+    const { seen } = watch(links);
+    app.fire('appUrlOpen', {});
+    app.fire('appUrlOpen', undefined);
+    expect(seen).toEqual([]);
+    app.fire('appUrlOpen', { url: 'https://www.lumivane.example/horoscopes/%E0%A4%A' });
+    expect(seen).toEqual(['error URIError: URI malformed']);
+  });
+
+  it('starts without links when the plugin cannot listen or read the launch link', async () => {
+    const app = new FakeAppPlugin();
+    app.listenerFailure = new Error('not implemented');
+    app.launch = Promise.reject(new Error('not implemented'));
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { links } = setUp(true, app);
+    await settle();
+    expect(watch(links).seen).toEqual([]);
+    expect(error).toHaveBeenCalledTimes(1);
+    error.mockRestore();
+  });
+});

@@ -1,0 +1,40 @@
+import { NgZone } from '@angular/core';
+
+/**
+ * The listener side of a fake Capacitor plugin: `addListener` records the callback per event name and
+ * `fire` calls them from the test, outside Angular's zone, as a native plugin does. `listenerFailure` makes
+ * `addListener` reject.
+ */
+export class FakePluginEvents {
+  readonly listeners = new Map<string, Array<(data: any) => void>>();
+  listenerFailure: Error | null = null;
+  addListenerCalls = 0;
+
+  readonly addListener = (event: string, cb: (data: any) => void): Promise<{ remove(): Promise<void> }> => {
+    this.addListenerCalls++;
+    if (this.listenerFailure) return Promise.reject(this.listenerFailure);
+    const list = this.listeners.get(event) ?? [];
+    list.push(cb);
+    this.listeners.set(event, list);
+    return Promise.resolve({
+      remove: async () => {
+        this.listeners.set(
+          event,
+          (this.listeners.get(event) ?? []).filter((l) => l !== cb),
+        );
+      },
+    });
+  };
+
+  /** Calls every listener of the event; answers how many there were. */
+  fire(event: string, data?: unknown): number {
+    const list = this.listeners.get(event) ?? [];
+    list.forEach((cb) => cb(data));
+    return list.length;
+  }
+}
+
+/** Records whether a callback ran inside Angular's zone. */
+export function zoneOf(): 'angular' | 'outside' {
+  return NgZone.isInAngularZone() ? 'angular' : 'outside';
+}
