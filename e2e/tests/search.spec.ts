@@ -111,3 +111,40 @@ test('"CLOSE" returns to the list as it was, and its paging goes on', async ({ p
   }).toPass({ timeout: 15_000 });
   expect(requestsTo(apiRequests, /ourPsychic\/3/)).toHaveLength(1);
 });
+
+test('a reload during the search, then CLOSE: the list follows the chips again and pages through them', async ({
+  page,
+  apiRequests,
+}) => {
+  await page.goto('/home');
+  const cards = home(page).getByTestId('psychic-card');
+  await expect(cards).toHaveCount(12);
+  await home(page).getByTestId('toolbar-sort').click();
+  const chooser = page.locator('ion-alert');
+  await chooser.getByRole('radio', { name: 'Alphabetical' }).click();
+  await chooser.getByRole('button', { name: 'APPLY' }).click();
+  const filtered = () => requestsTo(apiRequests, /^member\/v1\/ourFilteredPsychic\/\d+$/).map((r) => r.path);
+  await expect.poll(filtered).toEqual(['member/v1/ourFilteredPsychic/1']);
+  await expect(cards).toHaveCount(12);
+  const firstFiltered = await cards.first().getByTestId('card-name').textContent();
+
+  await openSearch(page);
+  const plain = () => requestsTo(apiRequests, /ourPsychic\/\d+/).length;
+  const plainBefore = plain();
+  await home(page)
+    .locator('ion-refresher')
+    .evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true })));
+  // The pull-to-refresh under the search reloads the list without the filter, as the search asks.
+  await expect.poll(plain).toBe(plainBefore + 1);
+
+  await home(page).getByTestId('close-search').click();
+  await expect.poll(filtered).toEqual(['member/v1/ourFilteredPsychic/1', 'member/v1/ourFilteredPsychic/1']);
+  await expect(cards).toHaveCount(12);
+  await expect(cards.first().getByTestId('card-name')).toHaveText(firstFiltered ?? '');
+  await expect(async () => {
+    await scrollToBottom(page);
+    await expect(cards).toHaveCount(24, { timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
+  expect(filtered().slice(-1)).toEqual(['member/v1/ourFilteredPsychic/2']);
+  expect(plain()).toBe(plainBefore + 1);
+});

@@ -1,4 +1,3 @@
-import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavigationStart, Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
@@ -165,7 +164,6 @@ describe('AppComponent start-up and navigation starts', () => {
           TestBed.inject(NavController),
           TestBed.inject(FacebookSdk),
           TestBed.inject(DeepLinks),
-          TestBed.inject(NgZone),
         ),
     );
   }

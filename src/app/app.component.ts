@@ -1,4 +1,4 @@
-import { Component, DestroyRef, NgZone, inject } from '@angular/core';
+import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationStart, Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
@@ -104,7 +104,6 @@ export class AppComponent {
     private navCtrl: NavController,
     private facebook: FacebookSdk,
     private deepLinks: DeepLinks,
-    private zone: NgZone,
   ) {
     this.appPages = menuEntries(false);
     this.siteUrl = environment.hrefSiteURL;
@@ -119,7 +118,7 @@ export class AppComponent {
   /** Arms the start-up sequence: it runs once the platform is ready. */
   init(): void {
     this.platform.ready().then(
-      () => this.zone.run(() => this.startUp()),
+      () => this.startUp(),
       () => undefined,
     );
   }

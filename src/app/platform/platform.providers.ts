@@ -1,4 +1,4 @@
-import { EnvironmentProviders, Provider } from '@angular/core';
+import { EnvironmentProviders, Provider, Type } from '@angular/core';
 
 import { AppStore } from './app-store/app-store';
 import { WebAppStore } from './app-store/web-app-store';
@@ -29,25 +29,30 @@ import { ShareSheet } from './share/share';
 import { WebShareSheet } from './share/web-share';
 import { TrackingPermission } from './tracking-permission/tracking-permission';
 import { WebTrackingPermission } from './tracking-permission/web-tracking-permission';
+import { platformProvider } from './zone-entry';
 
 /**
  * Platform implementations for a plain browser. The native shell's implementations will be chosen here
- * with `Capacitor.isNativePlatform()`.
+ * with `Capacitor.isNativePlatform()`. Contracts with events reach the app through their zone entry.
  */
+const IMPLEMENTATIONS: Array<[abstract new () => unknown, Type<unknown>]> = [
+  [DevicePlatform, WebDevicePlatform],
+  [DeviceInfo, WebDeviceInfo],
+  [PushNotifications, WebPushNotifications],
+  [InAppBrowser, WebInAppBrowser],
+  [AppStore, WebAppStore],
+  [DeepLinks, WebDeepLinks],
+  [NativeSettings, WebNativeSettings],
+  [AudioPlayer, WebAudioPlayer],
+  [ShareSheet, WebShareSheet],
+  [FirebaseAnalytics, WebFirebaseAnalytics],
+  [Attribution, WebAttribution],
+  [ErrorReporter, WebErrorReporter],
+  [TrackingPermission, WebTrackingPermission],
+  [FacebookSdk, WebFacebookSdk],
+];
+
 export const PLATFORM_PROVIDERS: Array<Provider | EnvironmentProviders> = [
-  { provide: DevicePlatform, useClass: WebDevicePlatform },
-  { provide: DeviceInfo, useClass: WebDeviceInfo },
-  { provide: PushNotifications, useClass: WebPushNotifications },
-  { provide: InAppBrowser, useClass: WebInAppBrowser },
-  { provide: AppStore, useClass: WebAppStore },
-  { provide: DeepLinks, useClass: WebDeepLinks },
-  { provide: NativeSettings, useClass: WebNativeSettings },
-  { provide: AudioPlayer, useClass: WebAudioPlayer },
-  { provide: ShareSheet, useClass: WebShareSheet },
-  { provide: FirebaseAnalytics, useClass: WebFirebaseAnalytics },
-  { provide: Attribution, useClass: WebAttribution },
-  { provide: ErrorReporter, useClass: WebErrorReporter },
-  { provide: TrackingPermission, useClass: WebTrackingPermission },
-  { provide: FacebookSdk, useClass: WebFacebookSdk },
+  ...IMPLEMENTATIONS.flatMap(([contract, implementation]) => platformProvider(contract, implementation)),
   DEVICE_INFO_INITIALIZER,
 ];

@@ -277,6 +277,23 @@ describe('AuthenticationService', () => {
       expect(service.auth.isAuthenticated).toBe(false);
     });
 
+    it.each<[string, string]>([
+      ['an HTML page', '<html><body>Welcome</body></html>'],
+      ['a record without a token', JSON.stringify({ membershipId: MEMBER, '.expires': signInAnswer()['.expires'] })],
+      ['a record whose token is no text', JSON.stringify(signInAnswer({ access_token: 12345 as unknown as string }))],
+      ['an empty token', JSON.stringify(signInAnswer({ access_token: '' }))],
+    ])('a 200 sign-in answer that is %s is a failed sign-in: flag off, nothing stored', async (_what, body) => {
+      create();
+      const result = service.Login(REQUEST);
+      http.expectOne(environment.baseUrl + 'token').flush(body);
+      const error = (await result.catch((e: unknown) => e)) as HttpErrorResponse;
+      expect(error).toBeInstanceOf(HttpErrorResponse);
+      expect(global.getIsAuthLogin()).toBe(false);
+      expect(stored('token')).toBeNull();
+      expect(service.auth).toMatchObject({ isAuthenticated: false, token: null });
+      expect(push.starts).toEqual([]);
+    });
+
     it('with "Remember me" off stores nothing: the first merge removes an earlier record', async () => {
       create();
       store('token', signInAnswer({ platformId: 'old' }));

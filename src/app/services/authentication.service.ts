@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { Router } from '@angular/router';
 import { take } from 'rxjs';
@@ -51,6 +52,11 @@ const ONE_DAY_MS = 24 * 3600 * 1000;
 
 function isRecord(value: unknown): value is SessionRecord {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** A sign-in answer that can be a session: a record with a non-empty access token text. */
+function isSession(value: unknown): value is SessionRecord {
+  return isRecord(value) && typeof value.access_token === 'string' && value.access_token !== '';
 }
 
 function asText(value: unknown): string | null {
@@ -125,6 +131,12 @@ export class AuthenticationService {
         .pipe(take(1))
         .subscribe({
           next: (answer) => {
+            if (!isSession(answer)) {
+              // A 2xx answer that is no session (a page, a record without a token) is a failed sign-in.
+              this.global.setIsAuthLogin(false);
+              reject(new HttpErrorResponse({ status: 0, statusText: 'The sign-in answer is not a session' }));
+              return;
+            }
             try {
               this.onSignInAnswer(answer, resolve);
             } catch (error) {

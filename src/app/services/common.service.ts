@@ -1,4 +1,4 @@
-import { Injectable, NgZone } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController, ToastController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
@@ -70,7 +70,6 @@ export class CommonService {
     private toastController: ToastController,
     private modalController: ModalController,
     private router: Router,
-    private zone: NgZone,
     private globalService: GlobalService,
     private alertService: AlertService,
     private ajaxService: AjaxService,
@@ -112,10 +111,7 @@ export class CommonService {
     this.purchaseProbe = probe;
     win.on('loadstop', () => this.runPurchaseProbe(win, probe));
     win.on('exit', () => {
-      const router = this.router;
-      this.zone.run(() => {
-        router.navigateByUrl(returnRoute(routerURL)).catch(() => false);
-      });
+      this.router.navigateByUrl(returnRoute(routerURL)).catch(() => false);
     });
   }
 

@@ -85,10 +85,12 @@ export class InappbrowserService {
    * Opens the address in the in-app window. On Android the window stays hidden behind the loader
    * "ldrInapp" until its page starts loading; should no "loadstart" come, the first "loadstop",
    * "loaderror" or the window's close ends the wait as well. Elsewhere the window shows at once.
+   * `onShown` is called once the wait is over (at once where there is none).
    */
-  openInAppWithLoader(url: string): BrowserWindow {
+  openInAppWithLoader(url: string, onShown?: () => void): BrowserWindow {
     const win = this.openWithInAppBrowser(url);
     if (!this.platform.firstIsAndroid()) {
+      onShown?.();
       return win;
     }
     win.hide();
@@ -101,6 +103,7 @@ export class InappbrowserService {
         detach.forEach((off) => off());
         this.loader.dismissMe(IN_APP_LOADER_ID).catch(() => undefined);
         if (name !== 'exit') win.show();
+        onShown?.();
       }),
     );
     return win;

@@ -16,6 +16,12 @@ import { FBAnalyticsService } from './fbanalytics.service';
 import { GlobalService } from './global.service';
 import { InappbrowserService } from './inappbrowser.service';
 import { NotificationPayload, PushnotificationService, VIDEO_JOIN_MESSAGE } from './pushnotification.service';
+import { TokenScrubber } from './token-scrubber';
+
+/** What a log line shows of a value: an error's name, message and stack, a record's fields. */
+function scrubbedView(value: unknown): unknown {
+  return value instanceof Error ? { name: value.name, message: value.message, stack: value.stack } : value;
+}
 
 const TOKEN = 'tok-5092731-abc';
 const SITE = environment.hrefSiteURL;
@@ -624,6 +630,18 @@ describe('PushnotificationService', () => {
       expect(h.alerts.created).toEqual([]);
       expect(h.effects()).toEqual(none);
       expect(debug).toHaveBeenCalled();
+      debug.mockRestore();
+    });
+
+    it('logs a failed fetch without the access token in the line', async () => {
+      const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+      TestBed.inject(TokenScrubber).remember(TOKEN);
+      const failure = new Error('GET ' + SITE + 'authenticate-app?token=' + TOKEN + '&x=1 failed for ' + TOKEN);
+      h.messageBody = () => throwError(() => failure);
+      await h.notify(payload(6, marketing({ MessageBody: '' })));
+      const logged = JSON.stringify(debug.mock.calls.map((call) => call.map((part) => scrubbedView(part))));
+      expect(logged).not.toContain(TOKEN);
+      expect(logged).toContain('failed for');
       debug.mockRestore();
     });
 

@@ -1,4 +1,4 @@
-import { Injectable, Injector, NgZone } from '@angular/core';
+import { Injectable, Injector } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
@@ -20,6 +20,7 @@ import { InappbrowserService } from './inappbrowser.service';
 import { asText, fillPlaceholders, readsAs, wholeNumber } from './notification-text';
 import { encodePathSegment } from './path-segment';
 import { autoLoginUrl, ReturnParam, siteAddress } from './site-address';
+import { TokenScrubber } from './token-scrubber';
 
 /** The navigation state of "/my-readings" (and of "/login", which continues there) after a review notification. */
 export interface MyReadingsState {
@@ -83,7 +84,7 @@ export class PushnotificationService {
   constructor(
     private push: PushNotifications,
     private platform: DevicePlatform,
-    private zone: NgZone,
+    private scrubber: TokenScrubber,
     // The session creates this service and the in-app browser service uses the session, so what the rules
     // use is looked up when a notification needs it (see the getters at the end).
     private injector: Injector,
@@ -127,14 +128,14 @@ export class PushnotificationService {
 
   /** Attaches the run's notification handling to a new handle; answers how to detach it again. */
   private listenForNotifications(handle: PushHandle): Unsubscribe {
-    return handle.on('notification', (payload) => this.zone.run(() => this.onNotification(payload)));
+    return handle.on('notification', (payload) => this.onNotification(payload));
   }
 
   private onNotification(payload: NotificationPayload | null | undefined): void {
     try {
       this.dispatch(this.read(payload));
     } catch (error) {
-      console.debug('The push notification could not be handled', error);
+      this.debug('The push notification could not be handled', error);
     }
   }
 
@@ -270,14 +271,14 @@ export class PushnotificationService {
     const body = n.data['MessageBody'];
     if (typeof body === 'string' && body !== '') {
       this.presentAbmModal(body, expertName, date).catch((error) =>
-        console.debug('The account message could not be shown', error),
+        this.debug('The account message could not be shown', error),
       );
       return;
     }
     this.getNotificationMessageBody(wholeNumber(n.data['ABMMessageId']))
       .then((fetched) => {
         if (typeof fetched !== 'string' || fetched === '') {
-          console.debug('The account message has no body');
+          this.debug('The account message has no body');
           return;
         }
         const filled = fillPlaceholders(fetched, {
@@ -287,7 +288,7 @@ export class PushnotificationService {
         });
         return this.presentAbmModal(filled, expertName, date);
       })
-      .catch((error) => console.debug('The account message could not be shown', error));
+      .catch((error) => this.debug('The account message could not be shown', error));
   }
 
   /** 6 (other cases) and 8: the messages page of the site. */
@@ -357,6 +358,12 @@ export class PushnotificationService {
 
   // --- building blocks ------------------------------------------------------------------------
 
+  /** A debug line; what it carries goes through the token scrubber like every other log. */
+  private debug(what: string, detail?: unknown): void {
+    if (detail === undefined) console.debug(what);
+    else console.debug(what, this.scrubber.scrubDeep(detail));
+  }
+
   private trackAppointment(): void {
     this.analytics.trackEvent('Appointment Notification', 'click', 'Appointment', 1);
   }
@@ -366,7 +373,7 @@ export class PushnotificationService {
   }
 
   private confirm(title: string, message: string, cancel: string, confirm: string, action: () => void): void {
-    void this.alert.presentAlertConfirm(null, message, title, confirm, cancel, () => this.zone.run(action));
+    void this.alert.presentAlertConfirm(null, message, title, confirm, cancel, action);
   }
 
   private later(ms: number, fn: () => void): void {
@@ -382,7 +389,7 @@ export class PushnotificationService {
   }
 
   private onExit(win: BrowserWindow, fn: () => void): void {
-    win.on('exit', () => this.zone.run(fn));
+    win.on('exit', () => fn());
   }
 
   /** The member's auto-login address with the token of the notification's arrival. */

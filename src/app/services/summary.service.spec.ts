@@ -15,7 +15,6 @@ import {
   MinExpertPromoPriceVMC,
   normalisePsychic,
   normalisePsychics,
-  OffersAnswerError,
   SummaryService,
   visitorSourceCode,
 } from './summary.service';
@@ -417,7 +416,7 @@ describe('SummaryService', () => {
       const pending = service.getPurchaseOFfer();
       expectOfferRequest().flush(json(answer), { status, statusText: 'x' });
       const error = await pending.catch((e: unknown) => e);
-      expect(error).toBeInstanceOf(status === 200 ? OffersAnswerError : HttpErrorResponse);
+      expect(error).toBeInstanceOf(HttpErrorResponse);
       expect(service.offers).toEqual([A]);
       expect(JSON.parse(storage.getItem('SourceOffers') as string)).toEqual([A]);
     });

@@ -18,6 +18,7 @@ import { GlobalService } from '../../services/global.service';
 import { LocalstorageService } from '../../services/localstorage.service';
 import { NewrelicService } from '../../services/newrelic.service';
 import { NotificationPreference, PreferncesService } from '../../services/prefernces.service';
+import { pageCount } from '../../services/page-count';
 import { SummaryService } from '../../services/summary.service';
 import { AppLevelNotificationsModalPage } from '../shared/app-level-notifications-modal/app-level-notifications-modal.page';
 import { HomeState, ReviewReadingsRef } from '../shared/carousel/carousel.model';
@@ -120,6 +121,8 @@ export class homePage implements OnInit {
 
   /** The list's last page has been asked for; kept while another view shows. */
   private listPagingEnded = false;
+  /** Which list the latest first page was asked for: the plain list or the filtered one. */
+  private listKind: 'plain' | 'filtered' | null = null;
   private listGeneration = 0;
   private favoritesGeneration = 0;
   private searchGeneration = 0;
@@ -193,12 +196,15 @@ export class homePage implements OnInit {
   LoadAccountHomePage(): void {
     const page = this.currentPage;
     const generation = this.listGeneration;
+    if (page === 1) {
+      this.listKind = 'plain';
+    }
     this.summaryService.GetSummary(page).then(
       (answer) => {
         if (generation !== this.listGeneration || !answer) {
           return;
         }
-        this.totalNumberOfPages = answer.totalPages;
+        this.totalNumberOfPages = pageCount(answer.totalPages);
         const combined = this.combinedPage(answer, page);
         this.accountHome = combined;
         this.summaryService.storeUserSummary(combined);
@@ -278,6 +284,7 @@ export class homePage implements OnInit {
       this.enablePaging();
       this.filterData = filters;
       this.listGeneration += 1;
+      this.listKind = 'filtered';
     } else if (page > this.totalNumberOfPages) {
       return;
     } else {
@@ -291,7 +298,7 @@ export class homePage implements OnInit {
         }
         this.skeleton = false;
         this.accountHome = this.combinedPage(answer, page);
-        this.totalNumberOfPages = answer.totalPages;
+        this.totalNumberOfPages = pageCount(answer.totalPages);
       },
       (error: unknown) => this.newrelic.NewRelicRecordError(error),
     );
@@ -328,9 +335,10 @@ export class homePage implements OnInit {
   }
 
   modifyExpertProfile(list: ExpertProfileVM[]): ExpertProfileVM[] {
-    if (Array.isArray(list)) {
-      this.summaryService.normalisePsychics(list, !!this.FavoritePageData.isPaidMember);
+    if (!Array.isArray(list)) {
+      return [];
     }
+    this.summaryService.normalisePsychics(list, !!this.FavoritePageData.isPaidMember);
     return list;
   }
 
@@ -341,9 +349,12 @@ export class homePage implements OnInit {
       return;
     }
     const generation = ++this.readingsGeneration;
-    firstValueFrom(this.ajax.getReviewReadings<ReviewReadingsRef>(auth.membershipId, 'bearer ' + auth.token, 1)).then(
+    const { membershipId, token } = auth;
+    firstValueFrom(this.ajax.getReviewReadings<ReviewReadingsRef>(membershipId, 'bearer ' + token, 1)).then(
       (answer) => {
-        if (generation !== this.readingsGeneration || !answer) {
+        // Only the latest request's answer counts, and only for the session it was asked for.
+        const sameSession = auth.isAuthenticated && auth.membershipId === membershipId && auth.token === token;
+        if (generation !== this.readingsGeneration || !sameSession || !answer) {
           return;
         }
         this.global.setReviewReadingCount(answer.ReviewsNeededCount);
@@ -363,7 +374,7 @@ export class homePage implements OnInit {
           return;
         }
         this.searchedExperts = Array.isArray(answer.OurPsychics) ? answer.OurPsychics : [];
-        this.searchTotalPages = answer.totalPages < 0 ? 1 : answer.totalPages;
+        this.searchTotalPages = pageCount(answer.totalPages);
         this.skeleton = false;
       },
       // A failed search leaves the search view as it was.
@@ -377,6 +388,11 @@ export class homePage implements OnInit {
     this.searchGeneration += 1;
     this.infiniteScrollDisabled = this.listPagingEnded;
     this.FilterToolBar?.clearSearchBadge();
+    // A reload during the search asked for the list without the filter; the chips ask for it again.
+    const wanted = this.filterData.isFilerPsychic && !this.filterData.isOpenFav ? 'filtered' : 'plain';
+    if (this.listKind !== null && this.listKind !== wanted) {
+      this.loadFirstPage();
+    }
   }
 
   private showSearchView(): void {
@@ -481,9 +497,11 @@ export class homePage implements OnInit {
   private reload(trigger: ReloadTrigger, homeState?: Partial<HomeState>, remind = true): void {
     const signedIn = this.global.getIsAuthLogin();
     if (signedIn !== this.isAuthLogin) {
-      // A request kept from before a sign-in or sign-out is not the new user's.
+      // A request kept from before a sign-in or sign-out is not the new user's, nor is the search view.
       this.filterData = startingFilterRequest();
       clearTicks();
+      this.segmentVal = 1;
+      this.searchGeneration += 1;
     }
     this.isAuthLogin = signedIn;
     if (trigger === 'navigation' && !this.isAuthLogin) {
@@ -499,13 +517,12 @@ export class homePage implements OnInit {
       this.segmentVal = 1;
     }
     this.listGeneration += 1;
+    this.readingsGeneration += 1;
     if (this.isAuthLogin && (this.segmentVal === 2 || (this.filterData.isFilerPsychic && this.filterData.isOpenFav))) {
       this.segmentVal = 2;
       this.LoadFavorites();
-    } else if (this.filterData.isFilerPsychic && !this.filterData.isOpenFav) {
-      this.getFileredPsychic(this.filterData);
     } else {
-      this.LoadAccountHomePage();
+      this.loadFirstPage();
     }
     if (this.isAuthLogin) {
       this.getReadings();
@@ -513,6 +530,18 @@ export class homePage implements OnInit {
     if (remind) {
       setTimeout(() => this.showNotificationReminder(), REMINDER_DELAY_MS);
     }
+  }
+
+  /** Page 1 of the list the kept request asks for: filtered, or plain. */
+  private loadFirstPage(): void {
+    if (this.filterData.isFilerPsychic && !this.filterData.isOpenFav) {
+      this.getFileredPsychic(this.filterData);
+      return;
+    }
+    this.currentPage = 1;
+    this.enablePaging();
+    this.listGeneration += 1;
+    this.LoadAccountHomePage();
   }
 
   private enablePaging(): void {

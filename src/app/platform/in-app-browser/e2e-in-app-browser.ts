@@ -8,6 +8,7 @@ import {
   exposeE2e,
   pick,
   plainCopy,
+  raiseAsPlugin,
 } from '../e2e-bridge';
 import { Listeners, Unsubscribe } from '../listeners';
 import {
@@ -107,6 +108,6 @@ class E2eBrowserWindow implements BrowserWindow {
     if (this.record.closed) return 0;
     const event: BrowserEvent = name === 'exit' ? { type: name } : { type: name, url: this.record.url, ...data };
     if (name === 'exit') this.record.closed = true;
-    return this.zone.run(() => this.listeners[name].emit(event));
+    return raiseAsPlugin(this.zone, 'browser ' + name, () => this.listeners[name].emit(event));
   }
 }
