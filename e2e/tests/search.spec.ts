@@ -70,18 +70,23 @@ test('an older search answer never replaces a newer one; a failed search changes
   await page.goto('/home');
   await openSearch(page);
 
+  const answered = (term: string) =>
+    page.waitForResponse((r) => r.url().includes(`/searchPsychic/${term}/`)).then(() => page.clock.runFor(100));
+  await page.clock.install();
   api.fail('searchPsychics', { delayMs: 2500, times: 1 });
+  const late = answered('Aster');
   await type(page, 'Aster');
   await expect.poll(() => requestsTo(apiRequests, SEARCH).length).toBe(1);
   await type(page, 'Luna');
   await expect(home(page).getByTestId('card-name')).toHaveText('Luna Marie\u00a0x4412');
-  await page.waitForTimeout(3000);
+  await late;
   await expect(home(page).getByTestId('card-name')).toHaveText('Luna Marie\u00a0x4412');
 
   api.fail('searchPsychics', { status: 503, times: 1 });
+  const failed = answered('Orion');
   await type(page, 'Orion');
   await expect.poll(() => requestsTo(apiRequests, SEARCH).length).toBe(3);
-  await page.waitForTimeout(500);
+  await failed;
   await expect(home(page).getByTestId('card-name')).toHaveText('Luna Marie\u00a0x4412');
 });
 

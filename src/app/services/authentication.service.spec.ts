@@ -7,10 +7,13 @@ import { environment } from '../../environments/environment';
 import { LoginRequest, SessionRecord } from '../Models/rest.model';
 import { DeviceInfo } from '../platform/device-info/device-info';
 import { DevicePlatform } from '../platform/device-platform/device-platform';
+import { InAppBrowser } from '../platform/in-app-browser/in-app-browser';
 import { PushNotifications } from '../platform/push/push';
+import { FakeInAppBrowser } from '../../testing/fake-in-app-browser';
 import { FakeDevicePlatform } from '../../testing/fake-device-platform';
 import { FakePushHandle, FakePushNotifications } from '../../testing/fake-push';
 import { installMemoryStorage, MemoryStorage } from '../../testing/memory-storage';
+import { AbmModalLauncher } from './abm-modal-launcher';
 import { AlertService } from './alert.service';
 import { AppsflyerService } from './appsflyer.service';
 import { AuthenticationService, LOGIN_PUSH_WAIT_MS } from './authentication.service';
@@ -83,6 +86,8 @@ describe('AuthenticationService', () => {
         { provide: AppsflyerService, useValue: appsflyer },
         { provide: NewrelicService, useValue: newrelic },
         { provide: FBAnalyticsService, useValue: analytics },
+        { provide: InAppBrowser, useValue: new FakeInAppBrowser() },
+        { provide: AbmModalLauncher, useValue: { present: () => Promise.resolve() } },
       ],
     });
     http = TestBed.inject(HttpTestingController);

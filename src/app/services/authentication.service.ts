@@ -18,24 +18,10 @@ import { LoadderService } from './loadder.service';
 import { LocalstorageService } from './localstorage.service';
 import { NewrelicService } from './newrelic.service';
 import { PushnotificationService } from './pushnotification.service';
+import { AuthState, SessionState } from './session-state';
 import { TokenScrubber } from './token-scrubber';
 
-/** The session state that screens across the app read directly. */
-export interface AuthState {
-  credentials: SessionRecord | null;
-  rememberMe: boolean;
-  isAuthenticated: boolean;
-  registrationIdSent: boolean;
-  sessionKey: string;
-  emailOrPhone: string;
-  /** "0" until the automatic sign-in has run; null after it found no session and after sign-out. */
-  membershipId: string | null;
-  token: string | null | undefined;
-  role: string;
-  expirs_In: string;
-  /** The device's unique id. */
-  uuid: string;
-}
+export type { AuthState } from './session-state';
 
 /** Local storage key prefixes of the member's own records, each followed by the membership id. */
 export const SessionStorageKeys = {
@@ -84,6 +70,7 @@ export class AuthenticationService {
 
   constructor(
     device: DeviceInfo,
+    session: SessionState,
     private ajax: AjaxService,
     private global: GlobalService,
     private storage: LocalstorageService,
@@ -97,19 +84,8 @@ export class AuthenticationService {
     private newrelic: NewrelicService,
     private scrubber: TokenScrubber,
   ) {
-    this.auth = {
-      credentials: null,
-      rememberMe: true,
-      isAuthenticated: false,
-      registrationIdSent: false,
-      sessionKey: 'token',
-      emailOrPhone: '',
-      membershipId: '0',
-      token: null,
-      role: USER_ROLES.public_role,
-      expirs_In: '',
-      uuid: device.id,
-    };
+    this.auth = session.auth;
+    this.auth.uuid = device.id;
   }
 
   setRememberMe(val: boolean): void {

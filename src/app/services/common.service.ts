@@ -1,11 +1,11 @@
 import { Injectable } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController, ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 
 import { ReturnCallSettings } from '../Models/summary.model';
-import { AbmModalPage } from '../pages/shared/abm-modal/abm-modal.page';
 import { BrowserWindow } from '../platform/in-app-browser/in-app-browser';
+import { AbmModalLauncher } from './abm-modal-launcher';
 import { AjaxService } from './ajax.service';
 import { AlertService } from './alert.service';
 import { AppRateReviewService } from './app-rate-review.service';
@@ -68,7 +68,6 @@ export class CommonService {
 
   constructor(
     private toastController: ToastController,
-    private modalController: ModalController,
     private router: Router,
     private globalService: GlobalService,
     private alertService: AlertService,
@@ -77,6 +76,7 @@ export class CommonService {
     private fbAnalytics: FBAnalyticsService,
     private inappbrowserService: InappbrowserService,
     private appRateReviewService: AppRateReviewService,
+    private abmModal: AbmModalLauncher,
   ) {}
 
   /**
@@ -233,12 +233,7 @@ export class CommonService {
   /** Opens the account-based message modal with no message; its result is ignored. */
   async presentAbmModal(): Promise<void> {
     try {
-      const modal = await this.modalController.create({
-        component: AbmModalPage,
-        componentProps: {},
-        cssClass: '',
-      });
-      await modal.present();
+      await this.abmModal.present('', '', '');
     } catch {
       // not shown
     }

@@ -2,9 +2,7 @@ import { Injectable } from '@angular/core';
 
 import { BrowserEventName, BrowserWindow, InAppBrowser } from '../platform/in-app-browser/in-app-browser';
 import { DevicePlatform } from '../platform/device-platform/device-platform';
-import { AuthenticationService } from './authentication.service';
 import { LoadderService } from './loadder.service';
-import { autoLoginUrl, ReturnParam } from './site-address';
 
 /** The loader that covers a hidden window on Android until its page starts loading. */
 export const IN_APP_LOADER_ID = 'ldrInapp';
@@ -57,7 +55,6 @@ export class InappbrowserService {
     private browser: InAppBrowser,
     private platform: DevicePlatform,
     private loader: LoadderService,
-    private authService: AuthenticationService,
   ) {}
 
   /** Opens the address in the in-app window (after switching data clearing on when asked); returns the window. */
@@ -107,18 +104,5 @@ export class InappbrowserService {
       }),
     );
     return win;
-  }
-
-  /**
-   * The auto-login address of the signed-in member for this return part (see `autoLoginUrl` of
-   * site-address); `token` replaces the session's access token, e.g. '' for the address analytics carries.
-   */
-  autoLoginUrl(
-    returnParam: ReturnParam,
-    returnPart: string,
-    token: string | null | undefined = this.authService.auth.token,
-    acceptedCookie?: string | null,
-  ): string {
-    return autoLoginUrl(token, { returnParam, returnPart, acceptedCookie });
   }
 }

@@ -94,6 +94,12 @@ export class PreferncesService {
     this.preferences.settings = list;
   }
 
+  /** The member's stored preference list, read afresh; null when none (or something else) is stored. */
+  storedPreferences(): NotificationPreference[] | null {
+    const list = this.storage.getObject<NotificationPreference[]>(this.storageKey());
+    return Array.isArray(list) ? list : null;
+  }
+
   private storageKey(): string {
     return this.preferences.prefixKey + this.authService.auth.membershipId;
   }

@@ -16,7 +16,6 @@ import {
   normalisePsychic,
   normalisePsychics,
   SummaryService,
-  visitorSourceCode,
 } from './summary.service';
 
 const B = environment.baseUrl;
@@ -221,15 +220,6 @@ describe('price rules and the psychic normalisation', () => {
     expect(normalisePsychics(list, false)).toBe(list);
     expect(list.map((e) => e.MinExpertBasePriceVMC)).toEqual(['3.99', '2.00']);
     expect(normalisePsychics(null, false)).toBeNull();
-  });
-
-  it.each([
-    { imc: '', code: '549304' },
-    { imc: 'imc=ABC123', code: 'ABC123' },
-    { imc: 'imc=ABC123=extra', code: 'ABC123' },
-    { imc: 'nocode', code: '' },
-  ])('visitor source code of "$imc" is "$code"', ({ imc, code }) => {
-    expect(visitorSourceCode(imc, '549304')).toBe(code);
   });
 });
 

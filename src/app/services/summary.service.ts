@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
-import { campaignCode } from './campaign-code';
+import { visitorSourceCode } from './campaign-code';
 import { environment } from '../../environments/environment';
 import { USER_ROLES } from '../app.constants';
 import { AccountSummary, ExpertProfileVM, OfferRequest, PurchaseOfferVM } from '../Models/summary.model';
@@ -145,16 +145,6 @@ export function normalisePsychics<T extends ExpertProfileVM[] | null | undefined
     list.forEach((expert) => normalisePsychic(expert, isPaid));
   }
   return list;
-}
-
-/**
- * A visitor's marketing source code: the part of the deep-link campaign text between its first "=" and
- * the next one (or the end); the default code when there is no campaign text. A campaign text without "="
- * gives no code.
- */
-export function visitorSourceCode(campaign: string | null | undefined, fallback: string): string {
-  if (!campaign) return fallback;
-  return campaignCode(campaign) ?? '';
 }
 
 /** The summary fields that are copied into `summary` when a stored summary is loaded. */

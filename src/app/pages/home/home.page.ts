@@ -1,42 +1,27 @@
 import { Component, DestroyRef, OnInit, ViewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationStart, Router } from '@angular/router';
-import { InfiniteScrollCustomEvent, ModalController, RefresherCustomEvent } from '@ionic/angular';
+import { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
 import { heartOutline } from 'ionicons/icons';
 import { filter, firstValueFrom } from 'rxjs';
 
+import { OurPsychicFilters, startingFilterRequest, ToolbarRequest } from '../../Models/our-psychic-filters';
+import { FavoriteAdvisors, HomeState, ReviewReadingsRef } from '../../Models/page-state.model';
 import { AccountSummary, ExpertProfileVM } from '../../Models/summary.model';
 import { DevicePlatform } from '../../platform/device-platform/device-platform';
-import { PushNotifications } from '../../platform/push/push';
 import { AjaxService } from '../../services/ajax.service';
 import { AlertService } from '../../services/alert.service';
-import { AuthenticationService, SessionStorageKeys } from '../../services/authentication.service';
+import { AuthenticationService } from '../../services/authentication.service';
 import { CommonService } from '../../services/common.service';
 import { FBAnalyticsService } from '../../services/fbanalytics.service';
 import { FilterService } from '../../services/filter.service';
 import { GlobalService } from '../../services/global.service';
-import { LocalstorageService } from '../../services/localstorage.service';
 import { NewrelicService } from '../../services/newrelic.service';
-import { NotificationPreference, PreferncesService } from '../../services/prefernces.service';
 import { pageCount } from '../../services/page-count';
 import { SummaryService } from '../../services/summary.service';
-import { AppLevelNotificationsModalPage } from '../shared/app-level-notifications-modal/app-level-notifications-modal.page';
-import { HomeState, ReviewReadingsRef } from '../shared/carousel/carousel.model';
 import { clearTicks } from '../shared/filter-toolbar/filter-chips';
 import { FilterToolbarComponent } from '../shared/filter-toolbar/filter-toolbar.component';
-import { OurPsychicFilters, startingFilterRequest, ToolbarRequest } from '../shared/filter-toolbar/our-psychic-filters';
-import { OsLevelReminderModalPage } from '../shared/os-level-reminder-modal/os-level-reminder-modal.page';
-import { isReminderDue, reminderDateText } from './reminder-dates';
-
-/** The answer of the favourites request. */
-export interface FavoriteAdvisors {
-  FavoriteExpertsProfile: ExpertProfileVM[];
-  LoggedExpertsProfile: ExpertProfileVM[];
-  /** -1 until the favourites have arrived. */
-  FavoritesCount: number;
-  availableFavCount: number;
-  isPaidMember: boolean;
-}
+import { HomeReminders } from './home-reminders';
 
 type ReloadTrigger = 'navigation' | 'resume' | 'refresh';
 
@@ -44,8 +29,6 @@ const STEP_COMPLETION_MS = 1500;
 const REFRESHER_COMPLETION_MS = 2000;
 /** How long after a reload the notification reminders are evaluated. */
 export const REMINDER_DELAY_MS = 7000;
-/** How long the reminder waits for the preference list it asked for. */
-export const PREFERENCES_WAIT_MS = 1000;
 
 /** "mary ann" → "Mary Ann": every word starts with a capital on display. */
 export function capitalizeWords(text: string | null | undefined): string {
@@ -91,6 +74,7 @@ function statusOf(error: unknown): number | undefined {
   templateUrl: './home.page.html',
   styleUrls: ['./home.page.scss'],
   host: { 'data-testid': 'screen-home' },
+  providers: [HomeReminders],
   standalone: false,
 })
 export class homePage implements OnInit {
@@ -114,10 +98,6 @@ export class homePage implements OnInit {
   showSave25 = false;
   /** The infinite scroll is off (the list's last page was reached, or a view without paging). */
   infiniteScrollDisabled = false;
-  /** An OS-level reminder is open. */
-  isOSReminderOn = false;
-  /** An app-level reminder is open. */
-  isAppReminderOn = false;
 
   /** The list's last page has been asked for; kept while another view shows. */
   private listPagingEnded = false;
@@ -142,10 +122,7 @@ export class homePage implements OnInit {
     private global: GlobalService,
     private newrelic: NewrelicService,
     private summaryService: SummaryService,
-    private push: PushNotifications,
-    private preferncesService: PreferncesService,
-    private storage: LocalstorageService,
-    private modalController: ModalController,
+    private reminders: HomeReminders,
   ) {
     this.isAuthLogin = this.global.getIsAuthLogin();
     this.authAtConstruction = this.isAuthLogin;
@@ -401,98 +378,6 @@ export class homePage implements OnInit {
     this.searchGeneration += 1;
   }
 
-  // --- notification reminders ---------------------------------------------------------------------
-
-  /** The reminders, for a signed-in member: the OS-level one while the phone blocks notifications, else the app-level one. */
-  showNotificationReminder(): void {
-    if (!this.authService.auth.isAuthenticated) {
-      return;
-    }
-    this.push.hasPermission().then(
-      (permission) => {
-        if (!this.authService.auth.isAuthenticated) {
-          return;
-        }
-        if (!permission?.isEnabled) {
-          this.showOsLEvelNotificationReminder();
-          return;
-        }
-        if (this.storedPreferences() === null) {
-          void this.preferncesService.getPreferences('');
-        }
-        setTimeout(() => {
-          // The member may have signed out while the list was on its way.
-          if (!this.authService.auth.isAuthenticated) {
-            return;
-          }
-          const list = this.storedPreferences();
-          if (list !== null && !list.some((p) => p?.Preference === true)) {
-            this.showAppLevelNotificationReminder();
-          }
-        }, PREFERENCES_WAIT_MS);
-      },
-      // A failed permission query reminds of nothing.
-      () => undefined,
-    );
-  }
-
-  showOsLEvelNotificationReminder(): void {
-    if (isReminderDue(this.global.getDateForOSNotificationReminder(), new Date()) && !this.isOSReminderOn) {
-      this.isOSReminderOn = true;
-      void this.openOsLevelModal();
-    }
-  }
-
-  /** The OS-level reminder; only its own buttons close it. Each closing records the day. */
-  async openOsLevelModal(): Promise<void> {
-    try {
-      const modal = await this.modalController.create({
-        component: OsLevelReminderModalPage,
-        cssClass: 'modal-alert',
-        backdropDismiss: false,
-      });
-      void modal.onDidDismiss().then(() => {
-        this.global.setDateForOSNotificationReminder(reminderDateText(new Date()));
-        this.isOSReminderOn = false;
-      });
-      await modal.present();
-    } catch {
-      this.isOSReminderOn = false;
-    }
-  }
-
-  showAppLevelNotificationReminder(): void {
-    if (isReminderDue(this.global.getDateForNotificationReminder(), new Date()) && !this.isAppReminderOn) {
-      this.isAppReminderOn = true;
-      void this.presentApplevelNotificationsModal();
-    }
-  }
-
-  /** The app-level reminder; a tap outside closes it too. Each closing records the day. */
-  async presentApplevelNotificationsModal(): Promise<void> {
-    try {
-      const modal = await this.modalController.create({
-        component: AppLevelNotificationsModalPage,
-        cssClass: 'modal-alert',
-      });
-      void modal.onDidDismiss().then(() => {
-        this.global.setDateForNotificationReminder(reminderDateText(new Date()));
-        this.isAppReminderOn = false;
-      });
-      await modal.present();
-    } catch {
-      this.isAppReminderOn = false;
-    }
-  }
-
-  /** The member's stored preference list; null when none is stored. */
-  private storedPreferences(): NotificationPreference[] | null {
-    const list = this.storage.getObject<NotificationPreference[]>(
-      SessionStorageKeys.preferences + this.authService.auth.membershipId,
-    );
-    return Array.isArray(list) ? list : null;
-  }
-
   /** The three reload triggers: a navigation start to "/home", a resume on "/home", a pull-to-refresh. */
   private reload(trigger: ReloadTrigger, homeState?: Partial<HomeState>, remind = true): void {
     const signedIn = this.global.getIsAuthLogin();
@@ -528,7 +413,7 @@ export class homePage implements OnInit {
       this.getReadings();
     }
     if (remind) {
-      setTimeout(() => this.showNotificationReminder(), REMINDER_DELAY_MS);
+      setTimeout(() => this.reminders.showNotificationReminder(), REMINDER_DELAY_MS);
     }
   }
 

@@ -1,5 +1,5 @@
 import { numericValue } from '../../../services/answer-kind';
-import { ReviewReadingsRef } from './carousel.model';
+import { ReviewReadingsRef } from '../../../Models/page-state.model';
 
 /** The fields of a psychic record that the card's rules read. */
 export interface CardPsychic {

@@ -17,7 +17,7 @@ import {
   isNewPsychic,
   starFillPercent,
 } from './card-rules';
-import { BioPageState, FavoriteExpertInput, HomeState, ReviewReadingsRef } from './carousel.model';
+import { BioPageState, FavoriteExpertInput, HomeState, ReviewReadingsRef } from '../../../Models/page-state.model';
 
 const NO_PHOTO = './assets/images/nophoto.jpg';
 const SKELETON_SLOTS = [0, 1, 2, 3, 4, 5, 6, 7];
