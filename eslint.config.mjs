@@ -22,6 +22,18 @@ export default tseslint.config(
     },
   },
   {
+    // Services serve the screens; they never reach into them (page-state records live in Models/).
+    files: ['src/app/services/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [{ regex: '(^|/)pages(/|$)', message: 'Services never import pages; use Models/ or a contract.' }],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.html'],
     extends: [...angular.configs.templateRecommended],
     rules: {},

@@ -3,7 +3,13 @@
 import type { Page } from '@playwright/test';
 
 import { signOutFromMenu } from '../support/app';
-import { configurePlatform, nativeSettingsOpened, setPushPermission, type PushPermission } from '../support/platform';
+import {
+  configurePlatform,
+  nativeSettingsOpened,
+  pushCalls,
+  setPushPermission,
+  type PushPermission,
+} from '../support/platform';
 import { expect, MEMBER_ID, memberSession, requestsTo, seedStorage, test } from '../support/fixtures';
 
 const START = new Date(2025, 2, 4, 10, 0, 0);
@@ -55,6 +61,29 @@ async function openAppReminder(page: Page): Promise<void> {
   await page.clock.resume();
 }
 
+/** Whether the open modal began to close since `watchClosing`. */
+async function watchClosing(page: Page): Promise<() => Promise<boolean>> {
+  await page.locator('ion-modal').evaluate((el) => {
+    (window as any).__modalClosing = false;
+    el.addEventListener('ionModalWillDismiss', () => ((window as any).__modalClosing = true));
+  });
+  return () => page.evaluate(() => (window as any).__modalClosing === true);
+}
+
+/** How often the reminders have asked the phone whether notifications are allowed. */
+async function permissionQueries(page: Page): Promise<number> {
+  return (await pushCalls(page)).filter((c) => c.method === 'hasPermission').length;
+}
+
+/** Runs the page's timers for `ms` and waits until the reminders evaluated in that time have asked the phone. */
+async function remindersRun(page: Page, ms: number, queries = 1): Promise<void> {
+  const before = await permissionQueries(page);
+  await page.clock.runFor(ms);
+  await expect.poll(() => permissionQueries(page)).toBe(before + queries);
+  // The wait for the preference list, which the app-level reminder reads.
+  await page.clock.runFor(1000);
+}
+
 async function stored(page: Page, key: string): Promise<unknown> {
   return page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key);
 }
@@ -76,8 +105,9 @@ test('with notifications off the OS-level reminder opens 7000 ms after a navigat
   await expect(appReminder(page)).toHaveCount(0);
 
   // A tap outside does not close it; "Maybe later" does, and the day is recorded.
+  const closing = await watchClosing(page);
   await tapBackdrop(page);
-  await page.waitForTimeout(400);
+  expect(await closing()).toBe(false);
   await expect(osReminder(page)).toBeVisible();
   await osReminder(page).getByTestId('maybe-later').click();
   await expect(osReminder(page)).toHaveCount(0);
@@ -92,17 +122,13 @@ test('the OS-level reminder does not come again the same day, nor on the sixth d
   await startApp(page, false, { OSRemiderDate: 'Tue Mar 04 2025' });
   await pauseAt(page, new Date(START.getTime() + 60_000));
   await backHome(page);
-  await page.clock.runFor(8000);
-  await page.clock.resume();
-  await page.waitForTimeout(500);
+  await remindersRun(page, 8000);
   await expect(osReminder(page)).toHaveCount(0);
 
   // 23:59 at the end of the sixth day after: not yet.
   await pauseAt(page, new Date(2025, 2, 10, 23, 59, 0));
   await awayAndBack(page);
-  await page.clock.runFor(8000);
-  await page.clock.resume();
-  await page.waitForTimeout(500);
+  await remindersRun(page, 8000);
   await expect(osReminder(page)).toHaveCount(0);
 
   // Midnight at the start of the seventh day after: due again.
@@ -119,10 +145,9 @@ test('two reloads within 7000 ms open one reminder only', async ({ page }) => {
   await backHome(page);
   await page.clock.runFor(3000);
   await awayAndBack(page);
-  await page.clock.runFor(8000);
+  await remindersRun(page, 8000, 2);
   await page.clock.resume();
   await expect(osReminder(page)).toBeVisible();
-  await page.waitForTimeout(500);
   await expect(osReminder(page)).toHaveCount(1);
 });
 
@@ -136,8 +161,10 @@ test('signing out before the 7000 ms have passed shows nothing', async ({ page }
   await signOutFromMenu(page, { waitVisible: false });
   await expect(page.getByTestId('grid-visitor')).toBeVisible();
 
+  // The reminder finds nobody signed in when its time comes: it asks nothing and opens nothing.
+  const before = await permissionQueries(page);
   await page.clock.runFor(15_000);
-  await page.waitForTimeout(500);
+  expect(await permissionQueries(page)).toBe(before);
   await expect(page.locator('ion-modal')).toHaveCount(0);
   expect(await stored(page, 'OSRemiderDate')).toBeNull();
 });
@@ -177,9 +204,7 @@ test('notifications on and one preference on: a stored list is read without a fe
   await startApp(page, true, { [`preferences-${MEMBER_ID}`]: list });
   await pauseAt(page, new Date(START.getTime() + 60_000));
   await backHome(page);
-  await page.clock.runFor(9000);
-  await page.clock.resume();
-  await page.waitForTimeout(500);
+  await remindersRun(page, 8000);
   await expect(page.locator('ion-modal')).toHaveCount(0);
   expect(requestsTo(apiRequests, PREFERENCES)).toHaveLength(0);
 });

@@ -70,18 +70,23 @@ test('an older search answer never replaces a newer one; a failed search changes
   await page.goto('/home');
   await openSearch(page);
 
+  const answered = (term: string) =>
+    page.waitForResponse((r) => r.url().includes(`/searchPsychic/${term}/`)).then(() => page.clock.runFor(100));
+  await page.clock.install();
   api.fail('searchPsychics', { delayMs: 2500, times: 1 });
+  const late = answered('Aster');
   await type(page, 'Aster');
   await expect.poll(() => requestsTo(apiRequests, SEARCH).length).toBe(1);
   await type(page, 'Luna');
   await expect(home(page).getByTestId('card-name')).toHaveText('Luna Marie\u00a0x4412');
-  await page.waitForTimeout(3000);
+  await late;
   await expect(home(page).getByTestId('card-name')).toHaveText('Luna Marie\u00a0x4412');
 
   api.fail('searchPsychics', { status: 503, times: 1 });
+  const failed = answered('Orion');
   await type(page, 'Orion');
   await expect.poll(() => requestsTo(apiRequests, SEARCH).length).toBe(3);
-  await page.waitForTimeout(500);
+  await failed;
   await expect(home(page).getByTestId('card-name')).toHaveText('Luna Marie\u00a0x4412');
 });
 
@@ -110,4 +115,41 @@ test('"CLOSE" returns to the list as it was, and its paging goes on', async ({ p
     await expect(cards).toHaveCount(36, { timeout: 1000 });
   }).toPass({ timeout: 15_000 });
   expect(requestsTo(apiRequests, /ourPsychic\/3/)).toHaveLength(1);
+});
+
+test('a reload during the search, then CLOSE: the list follows the chips again and pages through them', async ({
+  page,
+  apiRequests,
+}) => {
+  await page.goto('/home');
+  const cards = home(page).getByTestId('psychic-card');
+  await expect(cards).toHaveCount(12);
+  await home(page).getByTestId('toolbar-sort').click();
+  const chooser = page.locator('ion-alert');
+  await chooser.getByRole('radio', { name: 'Alphabetical' }).click();
+  await chooser.getByRole('button', { name: 'APPLY' }).click();
+  const filtered = () => requestsTo(apiRequests, /^member\/v1\/ourFilteredPsychic\/\d+$/).map((r) => r.path);
+  await expect.poll(filtered).toEqual(['member/v1/ourFilteredPsychic/1']);
+  await expect(cards).toHaveCount(12);
+  const firstFiltered = await cards.first().getByTestId('card-name').textContent();
+
+  await openSearch(page);
+  const plain = () => requestsTo(apiRequests, /ourPsychic\/\d+/).length;
+  const plainBefore = plain();
+  await home(page)
+    .locator('ion-refresher')
+    .evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true })));
+  // The pull-to-refresh under the search reloads the list without the filter, as the search asks.
+  await expect.poll(plain).toBe(plainBefore + 1);
+
+  await home(page).getByTestId('close-search').click();
+  await expect.poll(filtered).toEqual(['member/v1/ourFilteredPsychic/1', 'member/v1/ourFilteredPsychic/1']);
+  await expect(cards).toHaveCount(12);
+  await expect(cards.first().getByTestId('card-name')).toHaveText(firstFiltered ?? '');
+  await expect(async () => {
+    await scrollToBottom(page);
+    await expect(cards).toHaveCount(24, { timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
+  expect(filtered().slice(-1)).toEqual(['member/v1/ourFilteredPsychic/2']);
+  expect(plain()).toBe(plainBefore + 1);
 });

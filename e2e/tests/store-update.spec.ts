@@ -10,6 +10,19 @@ const MESSAGE = 'Please head over to the store to update to the latest version.'
 
 const alert = (page: Page) => page.locator('ion-alert');
 
+/** The version answer of each page, as the page received it. */
+const versionAnswers = new WeakMap<Page, Promise<unknown>>();
+
+/** Boots the app with the page's clock installed, watching for the version answer. */
+async function boot(page: Page): Promise<void> {
+  await page.clock.install();
+  const answered = page.waitForResponse((r) => VERSION.test(new URL(r.url()).pathname.slice(1)));
+  // A test that expects no version request ends with this wait unanswered.
+  answered.catch(() => undefined);
+  versionAnswers.set(page, answered);
+  await page.goto('/');
+}
+
 async function start(
   page: Page,
   api: ApiStub,
@@ -18,21 +31,28 @@ async function start(
 ): Promise<void> {
   await configurePlatform(page, { platform: 'android', appVersion: installed, packageName: 'com.lumivane.installed' });
   api.override('getLatestAppVersion', () => store);
-  await page.goto('/');
+  await boot(page);
   await expect(page.getByTestId('screen-home')).toBeVisible();
 }
 
-/** Waits until the version answer has come, then a little longer, so a dialog would have shown. */
+/** Waits until the version answer has reached the app, then runs the page's timers, so a dialog would be there. */
 async function versionAnswered(page: Page, apiRequests: RecordedRequest[]): Promise<void> {
   await expect.poll(() => requestsTo(apiRequests, VERSION).length).toBe(1);
-  await page.waitForTimeout(500);
+  await versionAnswers.get(page);
+  await page.clock.runFor(1000);
 }
 
-async function tapBackdrop(page: Page): Promise<void> {
+/** Taps the dialog's backdrop; answers whether the dialog began to close. */
+async function tapBackdrop(page: Page): Promise<boolean> {
+  await alert(page).evaluate((el) => {
+    (window as any).__alertClosing = false;
+    el.addEventListener('ionAlertWillDismiss', () => ((window as any).__alertClosing = true));
+  });
   await alert(page)
     .locator('ion-backdrop')
     .click({ position: { x: 5, y: 5 }, force: true });
-  await page.waitForTimeout(300);
+  await page.clock.runFor(300);
+  return page.evaluate(() => (window as any).__alertClosing === true);
 }
 
 const updateEvents = async (page: Page) =>
@@ -55,15 +75,18 @@ test('an earlier installed version is offered the update; "Later" closes it and 
     value: 1,
   });
 
-  await tapBackdrop(page);
+  expect(await tapBackdrop(page)).toBe(false);
   await expect(alert(page)).toBeVisible();
   await alert(page).locator('button', { hasText: 'Later' }).click();
   await expect(alert(page)).toHaveCount(0);
   expect(await storeOpened(page)).toEqual([]);
 
-  // The check runs once per start: a resume does not ask the store again.
+  // The check runs once per start: a resume does not ask the store again (the home list it reloads shows
+  // that the resume has been handled).
+  const lists = () => requestsTo(apiRequests, /ourPsychic\//).length;
+  const listsBefore = lists();
   await resume(page);
-  await page.waitForTimeout(300);
+  await expect.poll(lists).toBe(listsBefore + 1);
   expect(requestsTo(apiRequests, VERSION)).toHaveLength(1);
   await expect(alert(page)).toHaveCount(0);
 });
@@ -76,7 +99,7 @@ test('a forced update offers only "Update", cannot be closed otherwise, and open
   await expect(alert(page)).toBeVisible();
   await expect(alert(page).locator('.alert-title')).toHaveText(TITLE);
   await expect(alert(page).locator('button.alert-button')).toHaveText(['Update']);
-  await tapBackdrop(page);
+  expect(await tapBackdrop(page)).toBe(false);
   await expect(alert(page)).toBeVisible();
 
   await alert(page).locator('button', { hasText: 'Update' }).click();
@@ -116,7 +139,7 @@ test('a failed version request is recorded with the error reporter and shows not
 }) => {
   await configurePlatform(page, { platform: 'android', appVersion: '2.0.3' });
   api.fail('getLatestAppVersion', { status: 503 });
-  await page.goto('/');
+  await boot(page);
   await versionAnswered(page, apiRequests);
   await expect(alert(page)).toHaveCount(0);
   const errors = await recordedErrors(page);
@@ -131,7 +154,9 @@ test('an installed version that cannot be read: no request, no dialog, no report
   apiRequests,
 }) => {
   await start(page, api, null, { Version: '9.9.9', isHardUpdate: true });
-  await page.waitForTimeout(800);
+  // The check is the last step of the start-up; the home list shows that the start-up has run.
+  await expect.poll(() => requestsTo(apiRequests, /ourPsychic\//).length).toBeGreaterThan(0);
+  await page.clock.runFor(1000);
   expect(requestsTo(apiRequests, VERSION)).toEqual([]);
   await expect(alert(page)).toHaveCount(0);
   expect(await recordedErrors(page)).toEqual([]);

@@ -3,27 +3,12 @@ import { TestBed } from '@angular/core/testing';
 import { NavigationStart, Router, RouterModule, provideRouter, withRouterConfig } from '@angular/router';
 import { filter } from 'rxjs';
 
-import { routerOptions, routes } from './app-routing.module';
+import { routerOptions } from './app-routing.module';
 
 @Component({ template: 'home', standalone: true })
 class HomeStub {}
 
-describe('root route table', () => {
-  it('lists the root addresses in order, with no catch-all', () => {
-    expect(routes.map((r) => [r.path, r.pathMatch ?? 'prefix', r.redirectTo ?? null])).toEqual([
-      ['', 'full', 'home'],
-      ['', 'prefix', null],
-      ['login', 'prefix', null],
-      ['privacy-policy', 'prefix', null],
-      ['create-account', 'prefix', null],
-      ['bio-page', 'prefix', null],
-      ['os-level-reminder-modal', 'prefix', null],
-      ['favorite-sign-modal', 'prefix', null],
-      ['splash', 'prefix', null],
-    ]);
-    expect(routes.some((r) => r.path === '**')).toBe(false);
-  });
-
+describe('the root router options', () => {
   describe('with the app router options', () => {
     let router: Router;
     let starts: string[];

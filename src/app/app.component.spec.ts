@@ -1,11 +1,10 @@
-import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavigationStart, Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { Observable, Subject } from 'rxjs';
 
 import { FakeDevicePlatform } from '../testing/fake-device-platform';
-import { AppComponent, menuEntries, visitorSourceCode } from './app.component';
+import { AppComponent, menuEntries } from './app.component';
 import { DeepLinks } from './platform/deep-links/deep-links';
 import { DevicePlatform } from './platform/device-platform/device-platform';
 import { FacebookSdk } from './platform/facebook/facebook';
@@ -20,49 +19,10 @@ import { GlobalService } from './services/global.service';
 import { NewrelicService } from './services/newrelic.service';
 
 describe('side menu entries', () => {
-  const shown = (signedIn: boolean) =>
-    menuEntries(signedIn)
-      .filter((e) => e.isVisible)
-      .map((e) => e.title);
-
-  it('lists all six entries in menu order, with their addresses and ids, whoever is signed in', () => {
-    for (const signedIn of [false, true]) {
-      expect(menuEntries(signedIn).map(({ title, url, id }) => [title, url, id])).toEqual([
-        ['Welcome Offer', '/create-account', 5],
-        ['Our Psychics', '/home', 1],
-        ['Add Dollars', '/home', 2],
-        ['Notifications', '/notifications', 3],
-        ['Rate This App', '/', 6],
-        ['Visit Lumivane', '/', 4],
-      ]);
-    }
-  });
-
-  it.each([
-    [false, ['Welcome Offer', 'Our Psychics', 'Rate This App', 'Visit Lumivane']],
-    [true, ['Our Psychics', 'Add Dollars', 'Notifications', 'Rate This App', 'Visit Lumivane']],
-  ])('signed in %s shows %j', (signedIn, titles) => {
-    expect(shown(signedIn)).toEqual(titles);
-  });
-
   it('builds a fresh list each time, so a rebuild never changes an earlier one', () => {
     const visitor = menuEntries(false);
     menuEntries(true);
     expect(visitor.find((e) => e.id === 2)?.isVisible).toBe(false);
-  });
-});
-
-describe('visitor source code', () => {
-  it.each([
-    ['', '549304'],
-    [null, '549304'],
-    ['imc=123456', '123456'],
-    ['imc=123456=extra', '123456'],
-    ['imc=', '549304'],
-    ['no-equals-sign', '549304'],
-    ['imc=12&x/y#z', '12%26x%2Fy%23z'],
-  ])('campaign text %j gives %j', (campaign, code) => {
-    expect(visitorSourceCode(campaign, '549304')).toBe(code);
   });
 });
 
@@ -165,7 +125,6 @@ describe('AppComponent start-up and navigation starts', () => {
           TestBed.inject(NavController),
           TestBed.inject(FacebookSdk),
           TestBed.inject(DeepLinks),
-          TestBed.inject(NgZone),
         ),
     );
   }

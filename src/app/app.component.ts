@@ -1,4 +1,4 @@
-import { Component, DestroyRef, NgZone, inject } from '@angular/core';
+import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationStart, Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
@@ -14,7 +14,7 @@ import { AppRateReviewService } from './services/app-rate-review.service';
 import { AppUpdateService } from './services/app-update.service';
 import { AppsflyerService } from './services/appsflyer.service';
 import { AuthenticationService } from './services/authentication.service';
-import { campaignCode } from './services/campaign-code';
+import { visitorSourceCode } from './services/campaign-code';
 import { CommonService } from './services/common.service';
 import { FBAnalyticsService, GAData, emptyGAData } from './services/fbanalytics.service';
 import { GlobalService } from './services/global.service';
@@ -59,16 +59,6 @@ const VISIT_QUERY = 'utm_source=smart_phone_app&utm_campaign=lx_website&utm_medi
 const ADD_DOLLARS_RETURN =
   '%2fsecure%2fadd-dollars%3Futm_source=smart_phone_app%26utm_campaign=add_dollars%26utm_medium=home';
 
-/**
- * The marketing source code for a visitor's site address: the part of the deep-link campaign text between
- * its first "=" and the next "=" (or its end), else the app's own source code. The campaign text comes from
- * outside the app, so its code goes into the address percent-encoded, as one query value.
- */
-export function visitorSourceCode(campaign: string | null | undefined, fallback: string): string {
-  const code = campaign ? campaignCode(campaign) : null;
-  return code ? encodeURIComponent(code) : fallback;
-}
-
 @Component({
   selector: 'app-root',
   templateUrl: 'app.component.html',
@@ -104,7 +94,6 @@ export class AppComponent {
     private navCtrl: NavController,
     private facebook: FacebookSdk,
     private deepLinks: DeepLinks,
-    private zone: NgZone,
   ) {
     this.appPages = menuEntries(false);
     this.siteUrl = environment.hrefSiteURL;
@@ -119,7 +108,7 @@ export class AppComponent {
   /** Arms the start-up sequence: it runs once the platform is ready. */
   init(): void {
     this.platform.ready().then(
-      () => this.zone.run(() => this.startUp()),
+      () => this.startUp(),
       () => undefined,
     );
   }
@@ -252,7 +241,9 @@ export class AppComponent {
       : siteAddress('', VISIT_QUERY, this.site());
     this.fbAnalytics.trackEvent('LX Website', 'click', 'LX Website', 1, '');
     if (!membershipId) {
-      url += '&imc=' + visitorSourceCode(this.globalService.getIMCFromDL(), environment.NMSourceCode);
+      // The campaign text comes from outside the app: its code goes in as one encoded query value.
+      url +=
+        '&imc=' + encodeURIComponent(visitorSourceCode(this.globalService.getIMCFromDL(), environment.NMSourceCode));
     }
     this.commonService.openInappWebPage(url, 'home');
   }

@@ -1,3 +1,4 @@
+import { NgZone } from '@angular/core';
 /**
  * The browser tests' view of the platform doubles: `window.__e2eConfig` (set by the test before the app boots)
  * and `window.__e2e` (filled by the doubles once the app has started). Imported only by the e2e doubles, so
@@ -198,4 +199,27 @@ export function plainCopy(value: unknown, depth = 4): unknown {
     if (typeof v !== 'function') out[key] = plainCopy(v, depth - 1);
   }
   return out;
+}
+
+/**
+ * Raises a plugin event from where the test calls it, as a plugin does, and checks that the app took it up
+ * inside Angular's zone (its zone entry). An event that reached listeners but never entered the zone is
+ * reported on the console as an error, which fails the browser test.
+ */
+export function raiseAsPlugin(zone: NgZone, what: string, raise: () => number): number {
+  if (NgZone.isInAngularZone()) return raise();
+  let entered = false;
+  const seen = [
+    zone.onUnstable.subscribe(() => (entered = true)),
+    zone.onMicrotaskEmpty.subscribe(() => (entered = true)),
+  ];
+  try {
+    const reached = raise();
+    if (reached > 0 && !entered) {
+      console.error(`ERROR: the platform event "${what}" was handled outside Angular's zone`);
+    }
+    return reached;
+  } finally {
+    seen.forEach((s) => s.unsubscribe());
+  }
 }

@@ -1,4 +1,4 @@
-import { EnvironmentProviders, Provider, inject, provideAppInitializer } from '@angular/core';
+import { EnvironmentProviders, Provider, Type, inject, provideAppInitializer } from '@angular/core';
 
 import { AppStore } from './app-store/app-store';
 import { E2eAppStore } from './app-store/e2e-app-store';
@@ -30,8 +30,9 @@ import { E2eShareSheet } from './share/e2e-share';
 import { ShareSheet } from './share/share';
 import { E2eTrackingPermission } from './tracking-permission/e2e-tracking-permission';
 import { TrackingPermission } from './tracking-permission/tracking-permission';
+import { platformProvider } from './zone-entry';
 
-const DOUBLES: Array<[abstract new () => unknown, new () => unknown]> = [
+const DOUBLES: Array<[abstract new () => unknown, Type<unknown>]> = [
   [DevicePlatform, E2eDevicePlatform],
   [DeviceInfo, E2eDeviceInfo],
   [PushNotifications, E2ePushNotifications],
@@ -48,9 +49,12 @@ const DOUBLES: Array<[abstract new () => unknown, new () => unknown]> = [
   [FacebookSdk, E2eFacebookSdk],
 ];
 
-/** Scriptable doubles for the browser tests (swapped in by the e2e build), all on `window.__e2e` from boot. */
+/**
+ * Scriptable doubles for the browser tests (swapped in by the e2e build), all on `window.__e2e` from boot.
+ * They raise their events as a plugin does, outside Angular's zone: the zone entry brings them in.
+ */
 export const PLATFORM_PROVIDERS: Array<Provider | EnvironmentProviders> = [
-  ...DOUBLES.map(([provide, useClass]) => ({ provide, useClass })),
+  ...DOUBLES.flatMap(([contract, implementation]) => platformProvider(contract, implementation)),
   DEVICE_INFO_INITIALIZER,
   provideAppInitializer(() => {
     for (const [token] of DOUBLES) inject(token);

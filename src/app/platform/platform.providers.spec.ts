@@ -32,7 +32,11 @@ async function chosen(native: boolean, platform: string) {
       { provide: Platform, useValue: { platforms: () => [], ready: async () => '', resume: new Subject() } },
     ],
   });
-  return (token: abstract new (...args: never[]) => unknown) => TestBed.inject(token as never) as object;
+  // Contracts with events come behind their zone entry: the implementation chosen is the one inside it.
+  return (token: abstract new (...args: never[]) => unknown) => {
+    const found = TestBed.inject(token as never) as { inner?: object };
+    return found.inner ?? found;
+  };
 }
 
 describe('platform providers', () => {

@@ -1,4 +1,4 @@
-import { EnvironmentProviders, FactoryProvider, Provider } from '@angular/core';
+import { EnvironmentProviders, Provider, Type } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
 import { AppStore } from './app-store/app-store';
@@ -30,6 +30,7 @@ import { ShareSheet } from './share/share';
 import { WebShareSheet } from './share/web-share';
 import { TrackingPermission } from './tracking-permission/tracking-permission';
 import { WebTrackingPermission } from './tracking-permission/web-tracking-permission';
+import { platformProvider } from './zone-entry';
 
 /** The native implementations by contract; filled by `loadPlatform` inside the native shell only. */
 let native = new Map<unknown, () => unknown>();
@@ -51,26 +52,28 @@ export async function loadPlatform(): Promise<void> {
   }
 }
 
-/** The contract's native implementation where `loadPlatform` found one, else the browser's. */
-function choose<T>(token: abstract new (...args: never[]) => T, web: new () => T): FactoryProvider {
-  return { provide: token, useFactory: () => (native.get(token)?.() as T | undefined) ?? new web() };
-}
+const IMPLEMENTATIONS: Array<[abstract new () => unknown, Type<unknown>]> = [
+  [DevicePlatform, WebDevicePlatform],
+  [DeviceInfo, WebDeviceInfo],
+  [PushNotifications, WebPushNotifications],
+  [InAppBrowser, WebInAppBrowser],
+  [AppStore, WebAppStore],
+  [DeepLinks, WebDeepLinks],
+  [NativeSettings, WebNativeSettings],
+  [AudioPlayer, WebAudioPlayer],
+  [ShareSheet, WebShareSheet],
+  [FirebaseAnalytics, WebFirebaseAnalytics],
+  [Attribution, WebAttribution],
+  [ErrorReporter, WebErrorReporter],
+  [TrackingPermission, WebTrackingPermission],
+  [FacebookSdk, WebFacebookSdk],
+];
 
-/** Platform implementations: native inside the phone app (after `loadPlatform`), else a plain browser's. */
+/**
+ * Platform implementations: native inside the phone app (after `loadPlatform`), else a plain browser's.
+ * Contracts with events reach the app through their zone entry.
+ */
 export const PLATFORM_PROVIDERS: Array<Provider | EnvironmentProviders> = [
-  choose(DevicePlatform, WebDevicePlatform),
-  choose(DeviceInfo, WebDeviceInfo),
-  choose(PushNotifications, WebPushNotifications),
-  choose(InAppBrowser, WebInAppBrowser),
-  choose(AppStore, WebAppStore),
-  choose(DeepLinks, WebDeepLinks),
-  choose(NativeSettings, WebNativeSettings),
-  choose(AudioPlayer, WebAudioPlayer),
-  choose(ShareSheet, WebShareSheet),
-  choose(FirebaseAnalytics, WebFirebaseAnalytics),
-  choose(Attribution, WebAttribution),
-  choose(ErrorReporter, WebErrorReporter),
-  choose(TrackingPermission, WebTrackingPermission),
-  choose(FacebookSdk, WebFacebookSdk),
+  ...IMPLEMENTATIONS.flatMap(([contract, web]) => platformProvider(contract, web, () => native.get(contract)?.())),
   DEVICE_INFO_INITIALIZER,
 ];

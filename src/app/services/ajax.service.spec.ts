@@ -6,6 +6,7 @@ import { environment } from '../../environments/environment';
 import { DevicePlatform } from '../platform/device-platform/device-platform';
 import { FakeDevicePlatform } from '../../testing/fake-device-platform';
 import { AjaxService } from './ajax.service';
+import { AnswerKind } from './answer-kind';
 import { HttpclientService } from './httpclient.service';
 
 const B = environment.baseUrl;
@@ -30,9 +31,79 @@ const prefs = [{ ContentID: 90, Preference: true }];
 const fav = { expertId: 12, favoriteId: 0, Yes: true, notes: '' };
 const filters = { sort: '7', service: 'all', sourceCode: '549304' };
 
+/** The kind of answer each operation of the client expects. */
+const KINDS: Record<string, AnswerKind> = {
+  login: 'record',
+  AccountBalance: 'record',
+  CancelAppointment: 'record',
+  ChatStart: 'record',
+  deleteReturnCall: 'none',
+  getLatestAppVersion: 'record',
+  getAppointments: 'record',
+  getfavoriteadvisors: 'record',
+  getPreferences: 'list',
+  getNotificationMessageBody: 'text',
+  getReviewReadings: 'record',
+  getOffersBySourceCode: 'list',
+  saveReview: 'value',
+  getConferenceByConferenceID: 'record',
+  SaveEndorsement: 'value',
+  SaveUserName: 'value',
+  GetUsernameRecommendations: 'record',
+  ValidateUserName: 'value',
+  ourPsychic: 'record',
+  GetContentHoroscope: 'none',
+  GetDailyHoroscope: 'record',
+  getReturnCallSettings: 'record',
+  getReturnCallAvailabilityHours: 'list',
+  getCountryCodes: 'list',
+  getReturnCallList: 'record',
+  savePreferences: 'list',
+  saveFavoriteAdvosir: 'number',
+  sendNotificationId: 'value',
+  updateRCProfile: 'none',
+  getUnreadMessageCount: 'number',
+  getTeaBlogList: 'record',
+  getArticlesForSearch: 'list',
+  getArticle: 'record',
+  searchPsychics: 'record',
+  GetFilterdPsychic: 'record',
+};
+
+/** 2xx bodies, and what each kind makes of them (absent: the request fails). */
+const BODIES: Array<[string, string, Partial<Record<AnswerKind, unknown>>]> = [
+  ['a record', '{"a":1}', { record: { a: 1 }, value: { a: 1 }, none: null }],
+  ['a list', '[1]', { list: [1], value: [1], none: null }],
+  ['a number', '7', { number: 7, value: 7, none: null }],
+  ['a numeric text', '"07"', { number: 7, text: '07', value: '07', none: null }],
+  [
+    'a text',
+    '"<p>Hi &amp; welcome</p>"',
+    { text: '<p>Hi &amp; welcome</p>', value: '<p>Hi &amp; welcome</p>', none: null },
+  ],
+  ['true', 'true', { value: true, none: null }],
+  ['null', 'null', { value: null, none: null }],
+  ['an empty body', '', { text: '', value: '', none: null }],
+  ['truncated JSON', '{"Message": "unterminated', { none: null }],
+  ['an HTML page', '<html><body>Service Unavailable</body></html>', { none: null }],
+];
+
+/** Runs `call` on the client; answers its request and the name of the operation it used. */
+function operationOf(api: AjaxService, call: (api: AjaxService) => Observable<unknown>) {
+  let name = '';
+  const spy = new Proxy(api, {
+    get(target, key) {
+      name ||= String(key);
+      const value = (target as any)[key];
+      return typeof value === 'function' ? value.bind(target) : value;
+    },
+  });
+  return { request: call(spy), name };
+}
+
 const cases: Case[] = [
   {
-    name: '1 login with form-encoded specials',
+    name: 'login with form-encoded specials',
     call: (a) => a.login({ userName: 'me@x.com', password: 'p&=+ é', networkId: '3', grant_type: 'password' }),
     method: 'POST',
     url: B + 'token',
@@ -41,7 +112,7 @@ const cases: Case[] = [
     body: 'username=me%40x.com&password=p%26%3D%2B+%C3%A9&networkId=3&grant_type=password',
   },
   {
-    name: '2 AccountBalance',
+    name: 'AccountBalance',
     call: (a) => a.AccountBalance('77', BB),
     method: 'GET',
     url: B + 'member/v2/77/AccountBalanceWithName',
@@ -50,7 +121,7 @@ const cases: Case[] = [
     body: null,
   },
   {
-    name: '3 CancelAppointment',
+    name: 'CancelAppointment',
     call: (a) => a.CancelAppointment(b, '77', '555', { reasonId: 2 }),
     method: 'POST',
     url: B + 'member/v2/77/CancelAppointment/555',
@@ -59,7 +130,7 @@ const cases: Case[] = [
     body: { reasonId: 2 },
   },
   {
-    name: '4 ChatStart',
+    name: 'ChatStart',
     call: (a) => a.ChatStart('77', 3, 12, b),
     method: 'GET',
     url: B + 'member/v1/77/3/ChatStart/12',
@@ -68,7 +139,7 @@ const cases: Case[] = [
     body: null,
   },
   {
-    name: '5 deleteReturnCall',
+    name: 'deleteReturnCall',
     call: (a) => a.deleteReturnCall('77', b, '12'),
     method: 'DELETE',
     url: B + 'member/v1/77/DeleteReturnCall/12',
@@ -77,7 +148,7 @@ const cases: Case[] = [
     body: null,
   },
   {
-    name: '6 getLatestAppVersion',
+    name: 'getLatestAppVersion',
     call: (a) => a.getLatestAppVersion(),
     method: 'GET',
     url: B + 'member/v1/GetQVAppVersionInAppStore',
@@ -86,7 +157,7 @@ const cases: Case[] = [
     body: null,
   },
   {
-    name: '7 getAppointments',
+    name: 'getAppointments',
     call: (a) => a.getAppointments(b, '77'),
     method: 'GET',
     url: B + 'member/v1/77/PopulateAccHomeApptMain',
@@ -95,7 +166,7 @@ const cases: Case[] = [
     body: null,
   },
   {
-    name: '8 getfavoriteadvisors',
+    name: 'getfavoriteadvisors',
     call: (a) => a.getfavoriteadvisors('77', b),
     method: 'GET',
     url: B + 'member/v2/77/getfavoriteadvisors/3',
@@ -104,7 +175,7 @@ const cases: Case[] = [
     body: null,
   },
   {
-    name: '9 getPreferences',
+    name: 'getPreferences',
     call: (a) => a.getPreferences('77', BB),
     method: 'GET',
     url: B + 'member/v6/77/3/getnotificationpreferences',
@@ -113,7 +184,7 @@ const cases: Case[] = [
     body: null,
   },
   {
-    name: '10 getNotificationMessageBody',
+    name: 'getNotificationMessageBody',
     call: (a) => a.getNotificationMessageBody(4321),
     method: 'GET',
     url: B + 'member/v1/message/3/4321',
@@ -122,7 +193,7 @@ const cases: Case[] = [
     body: null,
   },
   {
-    name: '11 getReviewReadings default page',
+    name: 'getReviewReadings default page',
     call: (a) => a.getReviewReadings('77', b),
     method: 'GET',
     url: B + 'member/v1/ReviewReadings/77/3/1',
@@ -131,7 +202,7 @@ const cases: Case[] = [
     body: null,
   },
   {
-    name: '11 getReviewReadings page 4',
+    name: 'getReviewReadings page 4',
     call: (a) => a.getReviewReadings('77', b, 4),
     method: 'GET',
     url: B + 'member/v1/ReviewReadings/77/3/4',
@@ -140,7 +211,7 @@ const cases: Case[] = [
     body: null,
   },
   {
-    name: '12 getOffersBySourceCode',
+    name: 'getOffersBySourceCode',
     call: (a) => a.getOffersBySourceCode(offer),
     method: 'POST',
     url: B + 'member/v1/offersbySourceCode',
@@ -149,7 +220,7 @@ const cases: Case[] = [
     body: offer,
   },
   {
-    name: '13 saveReview',
+    name: 'saveReview',
     call: (a) => a.saveReview(review, b),
     method: 'POST',
     url: B + 'member/v1/SaveReview',
@@ -158,7 +229,7 @@ const cases: Case[] = [
     body: review,
   },
   {
-    name: '14 getConferenceByConferenceID',
+    name: 'getConferenceByConferenceID',
     call: (a) => a.getConferenceByConferenceID('77', 9001, b),
     method: 'GET',
     url: B + 'member/v1/getConferenceByConferenceID/3/77/9001',
@@ -167,7 +238,7 @@ const cases: Case[] = [
     body: null,
   },
   {
-    name: '15 SaveEndorsement',
+    name: 'SaveEndorsement',
     call: (a) => a.SaveEndorsement(review, b),
     method: 'POST',
     url: B + 'member/v1/SaveEndorsement',
@@ -176,7 +247,7 @@ const cases: Case[] = [
     body: review,
   },
   {
-    name: '16 SaveUserName',
+    name: 'SaveUserName',
     call: (a) => a.SaveUserName('77', b, "Star Gazer's"),
     method: 'GET',
     url: B + 'member/v1/SaveUserName/77/Star%20Gazer%27s',
@@ -185,7 +256,7 @@ const cases: Case[] = [
     body: null,
   },
   {
-    name: '17 GetUsernameRecommendations',
+    name: 'GetUsernameRecommendations',
     call: (a) => a.GetUsernameRecommendations('ann/é', b),
     method: 'GET',
     url: B + 'member/v1/GetUsernameRecommendations/ann%2F%C3%A9',
@@ -194,7 +265,7 @@ const cases: Case[] = [
     body: null,
   },
   {
-    name: '18 ValidateUserName',
+    name: 'ValidateUserName',
     call: (a) => a.ValidateUserName('77', b, 'a.b_c~d-e'),
     method: 'GET',
     url: B + 'member/v1/ValidateUserName/77/a.b_c~d-e',
@@ -203,7 +274,7 @@ const cases: Case[] = [
     body: null,
   },
   {
-    name: '19 ourPsychic member, short path',
+    name: 'ourPsychic member, short path',
     call: (a) => a.ourPsychic('77', 3, BB, '', 2),
     method: 'GET',
     url: B + 'member/v2/77/3/ourPsychic/2',
@@ -212,7 +283,7 @@ const cases: Case[] = [
     body: null,
   },
   {
-    name: '19 ourPsychic visitor, long path',
+    name: 'ourPsychic visitor, long path',
     call: (a) => a.ourPsychic('0', 3, undefined, '549304'),
     method: 'GET',
     url: B + 'member/v2/0/3/ourPsychic/1/549304',
@@ -221,7 +292,7 @@ const cases: Case[] = [
     body: null,
   },
   {
-    name: '20 GetContentHoroscope',
+    name: 'GetContentHoroscope',
     call: (a) => a.GetContentHoroscope({ any: 1 }),
     method: 'POST',
     url: B + 'member/v1/GetContentHoroscope',
@@ -230,7 +301,7 @@ const cases: Case[] = [
     body: { any: 1 },
   },
   {
-    name: '21 GetDailyHoroscope',
+    name: 'GetDailyHoroscope',
     call: (a) => a.GetDailyHoroscope({ day: 1 }, 'aries'),
     method: 'POST',
     url: B + 'member/v1/GetDailyHoroscope/aries/3',
@@ -239,7 +310,7 @@ const cases: Case[] = [
     body: { day: 1 },
   },
   {
-    name: '22 getReturnCallSettings',
+    name: 'getReturnCallSettings',
     call: (a) => a.getReturnCallSettings(b),
     method: 'GET',
     url: B + 'domain/returncallsettings/3',
@@ -248,7 +319,7 @@ const cases: Case[] = [
     body: null,
   },
   {
-    name: '23 availability hours, id "0"',
+    name: 'availability hours, id "0"',
     call: (a) => a.getReturnCallAvailabilityHours(b, '0'),
     method: 'GET',
     url: B + 'member/v2/returncallavailabilityhours/3',
@@ -257,7 +328,7 @@ const cases: Case[] = [
     body: null,
   },
   {
-    name: '23 availability hours, id null',
+    name: 'availability hours, id null',
     call: (a) => a.getReturnCallAvailabilityHours(b, null),
     method: 'GET',
     url: B + 'member/v2/returncallavailabilityhours/3',
@@ -266,7 +337,7 @@ const cases: Case[] = [
     body: null,
   },
   {
-    name: '23 availability hours, no id',
+    name: 'availability hours, no id',
     call: (a) => a.getReturnCallAvailabilityHours(b),
     method: 'GET',
     url: B + 'member/v2/returncallavailabilityhours/3',
@@ -275,7 +346,7 @@ const cases: Case[] = [
     body: null,
   },
   {
-    name: '23 availability hours, id "abc"',
+    name: 'availability hours, id "abc"',
     call: (a) => a.getReturnCallAvailabilityHours(b, 'abc'),
     method: 'GET',
     url: B + 'member/v2/returncallavailabilityhours/3',
@@ -284,7 +355,7 @@ const cases: Case[] = [
     body: null,
   },
   {
-    name: '23 availability hours, member id',
+    name: 'availability hours, member id',
     call: (a) => a.getReturnCallAvailabilityHours(b, '123'),
     method: 'GET',
     url: B + 'member/v2/returncallavailabilityhours/3/123',
@@ -293,7 +364,7 @@ const cases: Case[] = [
     body: null,
   },
   {
-    name: '24 getCountryCodes',
+    name: 'getCountryCodes',
     call: (a) => a.getCountryCodes(b),
     method: 'GET',
     url: B + 'domain/countrycodes',
@@ -302,7 +373,7 @@ const cases: Case[] = [
     body: null,
   },
   {
-    name: '25 getReturnCallList',
+    name: 'getReturnCallList',
     call: (a) => a.getReturnCallList('77', b),
     method: 'GET',
     url: B + 'member/v2/77/returncalls',
@@ -311,7 +382,7 @@ const cases: Case[] = [
     body: null,
   },
   {
-    name: '26 savePreferences',
+    name: 'savePreferences',
     call: (a) => a.savePreferences('77', BB, prefs),
     method: 'POST',
     url: B + 'member/v6/77/3/savenotificationpreferences',
@@ -320,7 +391,7 @@ const cases: Case[] = [
     body: prefs,
   },
   {
-    name: '27 saveFavoriteAdvosir',
+    name: 'saveFavoriteAdvosir',
     call: (a) => a.saveFavoriteAdvosir('77', 3, fav, b),
     method: 'POST',
     url: B + 'member/v1/77/3/SaveFavoriteExpertID',
@@ -329,7 +400,7 @@ const cases: Case[] = [
     body: fav,
   },
   {
-    name: '28 sendNotificationId ios record',
+    name: 'sendNotificationId ios record',
     call: (a) => a.sendNotificationId('77', b, { platform: 'ios', platformId: 'reg-9' }),
     method: 'POST',
     url: B + 'member/v1/77/registersnsdevice/2/3',
@@ -338,7 +409,7 @@ const cases: Case[] = [
     body: { RegistrationId: 'reg-9' },
   },
   {
-    name: '28 sendNotificationId android record',
+    name: 'sendNotificationId android record',
     call: (a) => a.sendNotificationId('77', b, { platform: 'android', platformId: 'reg-8' }),
     method: 'POST',
     url: B + 'member/v1/77/registersnsdevice/1/3',
@@ -347,7 +418,7 @@ const cases: Case[] = [
     body: { RegistrationId: 'reg-8' },
   },
   {
-    name: '28 sendNotificationId no platform, no id (android device)',
+    name: 'sendNotificationId no platform, no id (android device)',
     call: (a) => a.sendNotificationId('77', b, {}),
     method: 'POST',
     url: B + 'member/v1/77/registersnsdevice/1/3',
@@ -356,7 +427,7 @@ const cases: Case[] = [
     body: {},
   },
   {
-    name: '29 updateRCProfile',
+    name: 'updateRCProfile',
     call: (a) => a.updateRCProfile(b, { Phone: '1' }),
     method: 'POST',
     url: B + 'member/v2/UpdateReturnCallProfile',
@@ -365,7 +436,7 @@ const cases: Case[] = [
     body: { Phone: '1' },
   },
   {
-    name: '30 getUnreadMessageCount',
+    name: 'getUnreadMessageCount',
     call: (a) => a.getUnreadMessageCount('77', b),
     method: 'GET',
     url: B + 'member/v1/77/messages/MessagesCount/3',
@@ -374,7 +445,7 @@ const cases: Case[] = [
     body: null,
   },
   {
-    name: '31 getTeaBlogList page',
+    name: 'getTeaBlogList page',
     call: (a) => a.getTeaBlogList('77', 'love-articles', 2),
     method: 'GET',
     url: B + 'member/v2/love-articles/77/3/2',
@@ -383,7 +454,7 @@ const cases: Case[] = [
     body: null,
   },
   {
-    name: '31 getTeaBlogList categories',
+    name: 'getTeaBlogList categories',
     call: (a) => a.getTeaBlogList('77', 'articles-and-media', 2, true),
     method: 'GET',
     url: B + 'member/v2/articles-and-media',
@@ -392,7 +463,7 @@ const cases: Case[] = [
     body: null,
   },
   {
-    name: '32 getArticlesForSearch no key',
+    name: 'getArticlesForSearch no key',
     call: (a) => a.getArticlesForSearch(),
     method: 'GET',
     url: B + 'member/v1/articles-search/3',
@@ -401,7 +472,7 @@ const cases: Case[] = [
     body: null,
   },
   {
-    name: '32 getArticlesForSearch key',
+    name: 'getArticlesForSearch key',
     call: (a) => a.getArticlesForSearch('tarot & love'),
     method: 'GET',
     url: B + 'member/v1/articles-search/3/tarot%20%26%20love',
@@ -410,7 +481,7 @@ const cases: Case[] = [
     body: null,
   },
   {
-    name: '33 getArticle',
+    name: 'getArticle',
     call: (a) => a.getArticle('/articles/what-is-tarot'),
     method: 'GET',
     url: B + 'member/v1/3/articles/what-is-tarot',
@@ -419,7 +490,7 @@ const cases: Case[] = [
     body: null,
   },
   {
-    name: '34 searchPsychics with source code',
+    name: 'searchPsychics with source code',
     call: (a) => a.searchPsychics('0', "a b/#!'()*", '549304'),
     method: 'GET',
     url: B + 'member/v1/0/3/searchPsychic/a%20b%2F%23%21%27%28%29%2A/549304',
@@ -428,7 +499,7 @@ const cases: Case[] = [
     body: null,
   },
   {
-    name: '34 searchPsychics without source code',
+    name: 'searchPsychics without source code',
     call: (a) => a.searchPsychics('77', 'Luna?'),
     method: 'GET',
     url: B + 'member/v1/77/3/searchPsychic/Luna%3F',
@@ -437,7 +508,7 @@ const cases: Case[] = [
     body: null,
   },
   {
-    name: '35 GetFilterdPsychic member',
+    name: 'GetFilterdPsychic member',
     call: (a) => a.GetFilterdPsychic(filters, 3, b),
     method: 'POST',
     url: B + 'member/v1/ourFilteredPsychic/3',
@@ -446,7 +517,7 @@ const cases: Case[] = [
     body: filters,
   },
   {
-    name: '35 GetFilterdPsychic visitor',
+    name: 'GetFilterdPsychic visitor',
     call: (a) => a.GetFilterdPsychic(filters),
     method: 'POST',
     url: B + 'member/v1/ourFilteredPsychic/1',
@@ -472,14 +543,36 @@ describe('AjaxService', () => {
 
   afterEach(() => http.verify());
 
-  it('covers every operation of the back end', () => {
-    const covered = new Set(cases.map((c) => Number(c.name.split(' ')[0])));
-    expect(covered.size).toBe(35);
+  it('names the kind of answer of every operation, and the table below calls each of them', () => {
+    const internal = new Set(['constructor', 'osSegment', 'auth', 'optionalAuth', 'send']);
+    const operations = Object.getOwnPropertyNames(AjaxService.prototype).filter((n) => !internal.has(n));
+    expect(operations.sort()).toEqual(Object.keys(KINDS).sort());
+    const called = new Set(cases.map((c) => operationOf(api, c.call).name));
+    expect([...called].sort()).toEqual(Object.keys(KINDS).sort());
+  });
+
+  it.each(Object.entries(KINDS))('%s expects %s; any other 2xx answer fails with status 0', (operation, kind) => {
+    const call = cases.find((c) => operationOf(api, c.call).name === operation)!.call;
+    for (const [what, text, readings] of BODIES) {
+      let answer: unknown = 'none';
+      let failure: HttpErrorResponse | undefined;
+      call(api).subscribe({ next: (a) => (answer = a), error: (e) => (failure = e) });
+      http.expectOne(() => true).flush(text);
+      if (kind in readings) {
+        expect({ what, answer, failure }).toEqual({ what, answer: readings[kind], failure: undefined });
+      } else {
+        expect({ what, answer }).toEqual({ what, answer: 'none' });
+        expect(failure).toBeInstanceOf(HttpErrorResponse);
+        expect(failure?.status).toBe(0);
+        expect(failure?.statusText).toMatch(/^Unexpected answer: /);
+      }
+    }
   });
 
   it.each(cases)('$name', ({ call, method, url, auth, contentType, body }) => {
     let answer: unknown;
-    call(api).subscribe((a) => (answer = a));
+    const { request, name } = operationOf(api, call);
+    request.subscribe((a) => (answer = a));
     const req = http.expectOne(() => true);
     expect(req.request.method).toBe(method);
     expect(req.request.urlWithParams).toBe(url);
@@ -489,8 +582,9 @@ describe('AjaxService', () => {
     expect(req.request.headers.keys().sort()).toEqual(
       [...(auth !== null ? ['Authorization'] : []), ...(contentType !== null ? ['Content-Type'] : [])].sort(),
     );
-    req.flush('{"ok":true}');
-    expect(answer).toEqual({ ok: true });
+    const [, text, readings] = BODIES.find(([, , r]) => KINDS[name] in r)!;
+    req.flush(text);
+    expect(answer).toEqual(readings[KINDS[name]]);
   });
 
   it('the sign-in form body decodes back to exactly what was typed', () => {
@@ -544,19 +638,6 @@ describe('AjaxService', () => {
     const sent = http.match(B + 'member/v1/GetQVAppVersionInAppStore');
     expect(sent.length).toBe(2);
     sent.forEach((r) => r.flush('{}'));
-  });
-
-  it('keeps an empty answer as the empty text and a non-JSON answer as its text', () => {
-    const answers: unknown[] = [];
-    api.ValidateUserName('77', b, 'luna').subscribe((a) => answers.push(a));
-    api.SaveEndorsement(review, b).subscribe((a) => answers.push(a));
-    api.getNotificationMessageBody(5).subscribe((a) => answers.push(a));
-    api.getUnreadMessageCount('77', b).subscribe((a) => answers.push(a));
-    http.expectOne(B + 'member/v1/ValidateUserName/77/luna').flush('');
-    http.expectOne(B + 'member/v1/SaveEndorsement').flush('True');
-    http.expectOne(B + 'member/v1/message/3/5').flush('"<p>Hello &amp; welcome</p>"');
-    http.expectOne(B + 'member/v1/77/messages/MessagesCount/3').flush('4');
-    expect(answers).toEqual(['', 'True', '<p>Hello &amp; welcome</p>', 4]);
   });
 
   it('a refused sign-in fails once with the status and the parsed error body', () => {

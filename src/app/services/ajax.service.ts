@@ -1,9 +1,10 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Injectable } from '@angular/core';
-import { Observable, catchError, map, throwError } from 'rxjs';
+import { Observable, catchError, mergeMap, of, throwError } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { DevicePlatform } from '../platform/device-platform/device-platform';
 import { DeviceRegistration, LoginRequest, MemberBalance, SessionRecord } from '../Models/rest.model';
+import { AnswerKind, readAnswer } from './answer-kind';
 import { HttpclientService } from './httpclient.service';
 import { encodePathSegment } from './path-segment';
 
@@ -42,7 +43,7 @@ function join(...parts: Array<string | null>): string | null {
   return parts.some((p) => p === null) ? null : parts.join('');
 }
 
-/** An answer body read as text: JSON where it is JSON, the text itself otherwise, '' when empty. */
+/** A failure body read as text: JSON where it is JSON, the text itself otherwise, '' when empty. */
 function readBody(text: unknown): any {
   if (typeof text !== 'string') {
     return text ?? '';
@@ -61,7 +62,9 @@ function readBody(text: unknown): any {
  * The REST client of the back end: one operation per endpoint. Callers pass the membership id, the
  * Authorization value and the body; each operation returns a cold request that is sent once per
  * subscription and gives one answer or one failure (`HttpErrorResponse` with `status` and the parsed
- * `error` body). Nothing is retried, timed out, cached or shown here.
+ * `error` body). Each operation names the kind of answer it expects (see `AnswerKind`); a 2xx body that is
+ * not valid JSON or of another kind fails with status 0 and a status text that says so. Nothing is retried,
+ * timed out, cached or shown here.
  */
 @Injectable({ providedIn: 'root' })
 export class AjaxService {
@@ -78,136 +81,165 @@ export class AjaxService {
     private devicePlatform: DevicePlatform,
   ) {}
 
-  /** 1. Sign-in (resource-owner password grant with `networkId`), form-encoded, no Authorization. */
+  /** Sign-in (resource-owner password grant with `networkId`), form-encoded, no Authorization. */
   login<T = SessionRecord>(data: LoginRequest): Observable<T> {
     const form = new URLSearchParams();
     form.append('username', data?.userName ?? '');
     form.append('password', data?.password ?? '');
     form.append('networkId', data?.networkId ?? '');
     form.append('grant_type', data?.grant_type ?? '');
-    return this.send<T>('POST', 'token', this.httpclient.createAuthorizationHeader(FORM_TYPE), form.toString());
+    return this.send<T>(
+      'record',
+      'POST',
+      'token',
+      this.httpclient.createAuthorizationHeader(FORM_TYPE),
+      form.toString(),
+    );
   }
 
-  /** 2. Balance and name ("Bearer "). */
+  /** Balance and name ("Bearer "). */
   AccountBalance<T = MemberBalance>(memberShipId: PathValue, token: string | null | undefined): Observable<T> {
-    return this.send<T>('GET', path`member/v2/${memberShipId}/AccountBalanceWithName`, this.auth(token));
+    return this.send<T>('record', 'GET', path`member/v2/${memberShipId}/AccountBalanceWithName`, this.auth(token));
   }
 
-  /** 3. Cancels an appointment; answers the appointment list after it. */
+  /** Cancels an appointment; answers the appointment list after it. */
   CancelAppointment<T = any>(
     token: string | null | undefined,
     membershipId: PathValue,
     apptId: PathValue,
     data: unknown,
   ): Observable<T> {
-    return this.send<T>('POST', path`member/v2/${membershipId}/CancelAppointment/${apptId}`, this.auth(token), data);
+    return this.send<T>(
+      'record',
+      'POST',
+      path`member/v2/${membershipId}/CancelAppointment/${apptId}`,
+      this.auth(token),
+      data,
+    );
   }
 
-  /** 4. Details for starting a chat with a psychic. */
+  /** Details for starting a chat with a psychic. */
   ChatStart<T = any>(
     membershipId: PathValue,
     networkId: PathValue,
     expertId: PathValue,
     token: string | null | undefined,
   ): Observable<T> {
-    return this.send<T>('GET', path`member/v1/${membershipId}/${networkId}/ChatStart/${expertId}`, this.auth(token));
+    return this.send<T>(
+      'record',
+      'GET',
+      path`member/v1/${membershipId}/${networkId}/ChatStart/${expertId}`,
+      this.auth(token),
+    );
   }
 
-  /** 5. Leaves a call-back line. */
+  /** Leaves a call-back line. */
   deleteReturnCall<T = any>(
     membershipId: PathValue,
     token: string | null | undefined,
     ExpertId: PathValue,
   ): Observable<T> {
-    return this.send<T>('DELETE', path`member/v1/${membershipId}/DeleteReturnCall/${ExpertId}`, this.auth(token));
+    return this.send<T>(
+      'none',
+      'DELETE',
+      path`member/v1/${membershipId}/DeleteReturnCall/${ExpertId}`,
+      this.auth(token),
+    );
   }
 
-  /** 6. The latest store version. */
+  /** The latest store version. */
   getLatestAppVersion<T = any>(): Observable<T> {
-    return this.send<T>('GET', 'member/v1/GetQVAppVersionInAppStore');
+    return this.send<T>('record', 'GET', 'member/v1/GetQVAppVersionInAppStore');
   }
 
-  /** 7. The member's appointments. */
+  /** The member's appointments. */
   getAppointments<T = any>(token: string | null | undefined, memberShipId: PathValue): Observable<T> {
-    return this.send<T>('GET', path`member/v1/${memberShipId}/PopulateAccHomeApptMain`, this.auth(token));
+    return this.send<T>('record', 'GET', path`member/v1/${memberShipId}/PopulateAccHomeApptMain`, this.auth(token));
   }
 
-  /** 8. The member's favourite psychics. */
+  /** The member's favourite psychics. */
   getfavoriteadvisors<T = any>(membershipId: PathValue, token: string | null | undefined): Observable<T> {
-    return this.send<T>('GET', path`member/v2/${membershipId}/getfavoriteadvisors/3`, this.auth(token));
+    return this.send<T>('record', 'GET', path`member/v2/${membershipId}/getfavoriteadvisors/3`, this.auth(token));
   }
 
-  /** 9. The notification preference list ("Bearer "). */
+  /** The notification preference list ("Bearer "). */
   getPreferences<T = any>(membershipId: PathValue, token: string | null | undefined): Observable<T> {
-    return this.send<T>('GET', path`member/v6/${membershipId}/3/getnotificationpreferences`, this.auth(token));
+    return this.send<T>('list', 'GET', path`member/v6/${membershipId}/3/getnotificationpreferences`, this.auth(token));
   }
 
-  /** 10. The HTML body of an account-based message. */
+  /** The HTML body of an account-based message. */
   getNotificationMessageBody<T = any>(messageId: PathValue): Observable<T> {
     return this.send<T>(
+      'text',
       'GET',
       path`member/v1/message/3/${messageId}`,
       this.httpclient.createAuthorizationHeader(JSON_TYPE),
     );
   }
 
-  /** 11. Readings that wait for a review, one page. */
+  /** Readings that wait for a review, one page. */
   getReviewReadings<T = any>(
     membershipId: PathValue,
     token: string | null | undefined,
     currentPage: PathValue = 1,
   ): Observable<T> {
-    return this.send<T>('GET', path`member/v1/ReviewReadings/${membershipId}/3/${currentPage ?? 1}`, this.auth(token));
+    return this.send<T>(
+      'record',
+      'GET',
+      path`member/v1/ReviewReadings/${membershipId}/3/${currentPage ?? 1}`,
+      this.auth(token),
+    );
   }
 
-  /** 12. Welcome offers for a source code. */
+  /** Welcome offers for a source code. */
   getOffersBySourceCode<T = any>(data: unknown): Observable<T> {
-    return this.send<T>('POST', 'member/v1/offersbySourceCode', undefined, data);
+    return this.send<T>('list', 'POST', 'member/v1/offersbySourceCode', undefined, data);
   }
 
-  /** 13. Saves a review. */
+  /** Saves a review. */
   saveReview<T = any>(data: unknown, token: string | null | undefined): Observable<T> {
-    return this.send<T>('POST', 'member/v1/SaveReview', this.auth(token), data);
+    return this.send<T>('value', 'POST', 'member/v1/SaveReview', this.auth(token), data);
   }
 
-  /** 14. One reading by its conference id. */
+  /** One reading by its conference id. */
   getConferenceByConferenceID<T = any>(
     membershipId: PathValue,
     conferenceID: PathValue,
     token: string | null | undefined,
   ): Observable<T> {
     return this.send<T>(
+      'record',
       'GET',
       path`member/v1/getConferenceByConferenceID/3/${membershipId}/${conferenceID}`,
       this.auth(token),
     );
   }
 
-  /** 15. Saves an endorsement with specialty ids. */
+  /** Saves an endorsement with specialty ids. */
   SaveEndorsement<T = any>(data: unknown, token: string | null | undefined): Observable<T> {
-    return this.send<T>('POST', 'member/v1/SaveEndorsement', this.auth(token), data);
+    return this.send<T>('value', 'POST', 'member/v1/SaveEndorsement', this.auth(token), data);
   }
 
-  /** 16. Stores the member's public review user name. */
+  /** Stores the member's public review user name. */
   SaveUserName<T = any>(membershipId: PathValue, token: string | null | undefined, userName: PathValue): Observable<T> {
-    return this.send<T>('GET', path`member/v1/SaveUserName/${membershipId}/${userName}`, this.auth(token));
+    return this.send<T>('value', 'GET', path`member/v1/SaveUserName/${membershipId}/${userName}`, this.auth(token));
   }
 
-  /** 17. Suggested user names. */
+  /** Suggested user names. */
   GetUsernameRecommendations<T = any>(userName: PathValue, token: string | null | undefined): Observable<T> {
-    return this.send<T>('GET', path`member/v1/GetUsernameRecommendations/${userName}`, this.auth(token));
+    return this.send<T>('record', 'GET', path`member/v1/GetUsernameRecommendations/${userName}`, this.auth(token));
   }
 
-  /** 18. Checks a user name; the empty text when it may be used. */
+  /** Checks a user name; the empty text when it may be used. */
   ValidateUserName<T = any>(
     membershipId: PathValue,
     token: string | null | undefined,
     userName: PathValue,
   ): Observable<T> {
-    return this.send<T>('GET', path`member/v1/ValidateUserName/${membershipId}/${userName}`, this.auth(token));
+    return this.send<T>('value', 'GET', path`member/v1/ValidateUserName/${membershipId}/${userName}`, this.auth(token));
   }
 
-  /** 19. One page of the psychic list with the account summary; no Authorization when no value is given. */
+  /** One page of the psychic list with the account summary; no Authorization when no value is given. */
   ourPsychic<T = any>(
     membershipId: PathValue,
     _networkId: PathValue,
@@ -216,47 +248,53 @@ export class AjaxService {
     pageNumber: PathValue = 1,
   ): Observable<T> {
     const url = join(path`member/v2/${membershipId}/3/ourPsychic/${pageNumber ?? 1}`, optionalSegment(sourcecode));
-    return this.send<T>('GET', url, this.optionalAuth(token));
+    return this.send<T>('record', 'GET', url, this.optionalAuth(token));
   }
 
-  /** 20. Horoscope content (the body goes as given). */
+  /** Horoscope content (the body goes as given). */
   GetContentHoroscope<T = any>(data: unknown): Observable<T> {
-    return this.send<T>('POST', 'member/v1/GetContentHoroscope', undefined, data);
+    return this.send<T>('none', 'POST', 'member/v1/GetContentHoroscope', undefined, data);
   }
 
-  /** 21. The daily horoscope of a sign. */
+  /** The daily horoscope of a sign. */
   GetDailyHoroscope<T = any>(data: unknown, horoscopesign: PathValue): Observable<T> {
-    return this.send<T>('POST', path`member/v1/GetDailyHoroscope/${horoscopesign}/3`, undefined, data);
+    return this.send<T>('record', 'POST', path`member/v1/GetDailyHoroscope/${horoscopesign}/3`, undefined, data);
   }
 
-  /** 22. Return-call settings of the network. */
+  /** Return-call settings of the network. */
   getReturnCallSettings<T = any>(token: string | null | undefined): Observable<T> {
-    return this.send<T>('GET', 'domain/returncallsettings/3', this.auth(token));
+    return this.send<T>('record', 'GET', 'domain/returncallsettings/3', this.auth(token));
   }
 
-  /** 23. Call-back availability hours; the member's id is added when it is a whole number other than 0. */
+  /** Call-back availability hours; the member's id is added when it is a whole number other than 0. */
   getReturnCallAvailabilityHours<T = any>(token: string | null | undefined, membershipId?: PathValue): Observable<T> {
     const id = membershipId === null || membershipId === undefined ? NaN : Number(membershipId);
     const suffix = Number.isInteger(id) && id !== 0 ? optionalSegment(membershipId) : '';
-    return this.send<T>('GET', join('member/v2/returncallavailabilityhours/3', suffix), this.auth(token));
+    return this.send<T>('list', 'GET', join('member/v2/returncallavailabilityhours/3', suffix), this.auth(token));
   }
 
-  /** 24. Country codes for call-back numbers. */
+  /** Country codes for call-back numbers. */
   getCountryCodes<T = any>(token: string | null | undefined): Observable<T> {
-    return this.send<T>('GET', 'domain/countrycodes', this.auth(token));
+    return this.send<T>('list', 'GET', 'domain/countrycodes', this.auth(token));
   }
 
-  /** 25. The member's call-back lines. */
+  /** The member's call-back lines. */
   getReturnCallList<T = any>(membershipId: PathValue, token: string | null | undefined): Observable<T> {
-    return this.send<T>('GET', path`member/v2/${membershipId}/returncalls`, this.auth(token));
+    return this.send<T>('record', 'GET', path`member/v2/${membershipId}/returncalls`, this.auth(token));
   }
 
-  /** 26. Saves the whole notification preference list ("Bearer "). */
+  /** Saves the whole notification preference list ("Bearer "). */
   savePreferences<T = any>(membershipId: PathValue, token: string | null | undefined, data: unknown): Observable<T> {
-    return this.send<T>('POST', path`member/v6/${membershipId}/3/savenotificationpreferences`, this.auth(token), data);
+    return this.send<T>(
+      'list',
+      'POST',
+      path`member/v6/${membershipId}/3/savenotificationpreferences`,
+      this.auth(token),
+      data,
+    );
   }
 
-  /** 27. Toggles a favourite; answers the favourite link id, 0 when no longer a favourite. */
+  /** Toggles a favourite; answers the favourite link id, 0 when no longer a favourite. */
   saveFavoriteAdvosir<T = any>(
     membershipId: PathValue,
     networkId: PathValue,
@@ -264,6 +302,7 @@ export class AjaxService {
     token: string | null | undefined,
   ): Observable<T> {
     return this.send<T>(
+      'number',
       'POST',
       path`member/v1/${membershipId}/${networkId}/SaveFavoriteExpertID`,
       this.auth(token),
@@ -271,7 +310,7 @@ export class AjaxService {
     );
   }
 
-  /** 28. Registers the push registration id of the session record for the member. */
+  /** Registers the push registration id of the session record for the member. */
   sendNotificationId<T = any>(
     membershipId: PathValue,
     token: string | null | undefined,
@@ -282,20 +321,26 @@ export class AjaxService {
       body.RegistrationId = data.platformId;
     }
     const os = this.osSegment(data?.platform);
-    return this.send<T>('POST', path`member/v1/${membershipId}/registersnsdevice/${os}/3`, this.auth(token), body);
+    return this.send<T>(
+      'value',
+      'POST',
+      path`member/v1/${membershipId}/registersnsdevice/${os}/3`,
+      this.auth(token),
+      body,
+    );
   }
 
-  /** 29. Saves the call-back profile. */
+  /** Saves the call-back profile. */
   updateRCProfile<T = any>(token: string | null | undefined, data: unknown): Observable<T> {
-    return this.send<T>('POST', 'member/v2/UpdateReturnCallProfile', this.auth(token), data);
+    return this.send<T>('none', 'POST', 'member/v2/UpdateReturnCallProfile', this.auth(token), data);
   }
 
-  /** 30. The number of unread direct messages. */
+  /** The number of unread direct messages. */
   getUnreadMessageCount<T = any>(membershipId: PathValue, token: string | null | undefined): Observable<T> {
-    return this.send<T>('GET', path`member/v1/${membershipId}/messages/MessagesCount/3`, this.auth(token));
+    return this.send<T>('number', 'GET', path`member/v1/${membershipId}/messages/MessagesCount/3`, this.auth(token));
   }
 
-  /** 31. Article categories (`isGetCategory`) or one page of a category; `MediaUrl` is the server's own path part. */
+  /** Article categories (`isGetCategory`) or one page of a category; `MediaUrl` is the server's own path part. */
   getTeaBlogList<T = any>(
     membershipId: PathValue,
     MediaUrl: string,
@@ -305,28 +350,34 @@ export class AjaxService {
     const url = isGetCategory
       ? `member/v2/${MediaUrl}`
       : join(`member/v2/${MediaUrl}`, path`/${membershipId}/3/${currentPage}`);
-    return this.send<T>('GET', url);
+    return this.send<T>('record', 'GET', url);
   }
 
-  /** 32. Articles for the search; the key is added when not empty. */
+  /** Articles for the search; the key is added when not empty. */
   getArticlesForSearch<T = any>(searchKey: PathValue = ''): Observable<T> {
-    return this.send<T>('GET', join('member/v1/articles-search/3', optionalSegment(searchKey)));
+    return this.send<T>('list', 'GET', join('member/v1/articles-search/3', optionalSegment(searchKey)));
   }
 
-  /** 33. One article; `articleUrl` is the server's own path and starts with "/". */
+  /** One article; `articleUrl` is the server's own path and starts with "/". */
   getArticle<T = any>(articleUrl: string): Observable<T> {
-    return this.send<T>('GET', `member/v1/3${articleUrl}`);
+    return this.send<T>('record', 'GET', `member/v1/3${articleUrl}`);
   }
 
-  /** 34. Psychics matching a search text. */
+  /** Psychics matching a search text. */
   searchPsychics<T = any>(membershipId: PathValue, searchTerm: PathValue, sourcecode: PathValue = ''): Observable<T> {
     const url = join(path`member/v1/${membershipId}/3/searchPsychic/${searchTerm}`, optionalSegment(sourcecode));
-    return this.send<T>('GET', url);
+    return this.send<T>('record', 'GET', url);
   }
 
-  /** 35. One page of the filtered psychic list; no Authorization when no value is given. */
+  /** One page of the filtered psychic list; no Authorization when no value is given. */
   GetFilterdPsychic<T = any>(data: unknown, pageNumber: PathValue = 1, token?: string | null): Observable<T> {
-    return this.send<T>('POST', path`member/v1/ourFilteredPsychic/${pageNumber ?? 1}`, this.optionalAuth(token), data);
+    return this.send<T>(
+      'record',
+      'POST',
+      path`member/v1/ourFilteredPsychic/${pageNumber ?? 1}`,
+      this.optionalAuth(token),
+      data,
+    );
   }
 
   /** 1 for "android", 2 for "ios"; a record without either takes the number of the device it runs on. */
@@ -348,7 +399,13 @@ export class AjaxService {
     return token === null || token === undefined ? undefined : this.auth(token);
   }
 
-  private send<T>(method: string, url: string | null, headers?: HttpHeaders, body?: unknown): Observable<T> {
+  private send<T>(
+    kind: AnswerKind,
+    method: string,
+    url: string | null,
+    headers?: HttpHeaders,
+    body?: unknown,
+  ): Observable<T> {
     if (url === null) {
       return throwError(() => new HttpErrorResponse({ status: 0, statusText: 'Invalid path segment', error: null }));
     }
@@ -356,8 +413,8 @@ export class AjaxService {
     if (body !== undefined && !h?.has('Content-Type')) {
       h = (h ?? new HttpHeaders()).set('Content-Type', JSON_TYPE);
     }
-    return this.http.request(method, this.apiBase + url, { body, headers: h, responseType: 'text' }).pipe(
-      map((text) => readBody(text) as T),
+    const address = this.apiBase + url;
+    return this.http.request(method, address, { body, headers: h, responseType: 'text' }).pipe(
       catchError((e: unknown) => {
         if (e instanceof HttpErrorResponse && typeof e.error === 'string') {
           const parsed = new HttpErrorResponse({
@@ -370,6 +427,14 @@ export class AjaxService {
           return throwError(() => parsed);
         }
         return throwError(() => e);
+      }),
+      mergeMap((text) => {
+        const reading = readAnswer(text, kind);
+        if (reading.ok) return of(reading.value as T);
+        // An answer of the wrong kind fails like a network error: no caller meets what it cannot read.
+        return throwError(
+          () => new HttpErrorResponse({ status: 0, statusText: 'Unexpected answer: ' + reading.reason, url: address }),
+        );
       }),
     );
   }

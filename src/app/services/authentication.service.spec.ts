@@ -7,10 +7,13 @@ import { environment } from '../../environments/environment';
 import { LoginRequest, SessionRecord } from '../Models/rest.model';
 import { DeviceInfo } from '../platform/device-info/device-info';
 import { DevicePlatform } from '../platform/device-platform/device-platform';
+import { InAppBrowser } from '../platform/in-app-browser/in-app-browser';
 import { PushNotifications } from '../platform/push/push';
+import { FakeInAppBrowser } from '../../testing/fake-in-app-browser';
 import { FakeDevicePlatform } from '../../testing/fake-device-platform';
 import { FakePushHandle, FakePushNotifications } from '../../testing/fake-push';
 import { installMemoryStorage, MemoryStorage } from '../../testing/memory-storage';
+import { AbmModalLauncher } from './abm-modal-launcher';
 import { AlertService } from './alert.service';
 import { AppsflyerService } from './appsflyer.service';
 import { AuthenticationService, LOGIN_PUSH_WAIT_MS } from './authentication.service';
@@ -83,6 +86,8 @@ describe('AuthenticationService', () => {
         { provide: AppsflyerService, useValue: appsflyer },
         { provide: NewrelicService, useValue: newrelic },
         { provide: FBAnalyticsService, useValue: analytics },
+        { provide: InAppBrowser, useValue: new FakeInAppBrowser() },
+        { provide: AbmModalLauncher, useValue: { present: () => Promise.resolve() } },
       ],
     });
     http = TestBed.inject(HttpTestingController);
@@ -275,6 +280,23 @@ describe('AuthenticationService', () => {
       expect(global.getIsAuthLogin()).toBe(false);
       expect(push.starts).toEqual([]);
       expect(service.auth.isAuthenticated).toBe(false);
+    });
+
+    it.each<[string, string]>([
+      ['an HTML page', '<html><body>Welcome</body></html>'],
+      ['a record without a token', JSON.stringify({ membershipId: MEMBER, '.expires': signInAnswer()['.expires'] })],
+      ['a record whose token is no text', JSON.stringify(signInAnswer({ access_token: 12345 as unknown as string }))],
+      ['an empty token', JSON.stringify(signInAnswer({ access_token: '' }))],
+    ])('a 200 sign-in answer that is %s is a failed sign-in: flag off, nothing stored', async (_what, body) => {
+      create();
+      const result = service.Login(REQUEST);
+      http.expectOne(environment.baseUrl + 'token').flush(body);
+      const error = (await result.catch((e: unknown) => e)) as HttpErrorResponse;
+      expect(error).toBeInstanceOf(HttpErrorResponse);
+      expect(global.getIsAuthLogin()).toBe(false);
+      expect(stored('token')).toBeNull();
+      expect(service.auth).toMatchObject({ isAuthenticated: false, token: null });
+      expect(push.starts).toEqual([]);
     });
 
     it('with "Remember me" off stores nothing: the first merge removes an earlier record', async () => {

@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { Router } from '@angular/router';
 import { take } from 'rxjs';
@@ -17,24 +18,10 @@ import { LoadderService } from './loadder.service';
 import { LocalstorageService } from './localstorage.service';
 import { NewrelicService } from './newrelic.service';
 import { PushnotificationService } from './pushnotification.service';
+import { AuthState, SessionState } from './session-state';
 import { TokenScrubber } from './token-scrubber';
 
-/** The session state that screens across the app read directly. */
-export interface AuthState {
-  credentials: SessionRecord | null;
-  rememberMe: boolean;
-  isAuthenticated: boolean;
-  registrationIdSent: boolean;
-  sessionKey: string;
-  emailOrPhone: string;
-  /** "0" until the automatic sign-in has run; null after it found no session and after sign-out. */
-  membershipId: string | null;
-  token: string | null | undefined;
-  role: string;
-  expirs_In: string;
-  /** The device's unique id. */
-  uuid: string;
-}
+export type { AuthState } from './session-state';
 
 /** Local storage key prefixes of the member's own records, each followed by the membership id. */
 export const SessionStorageKeys = {
@@ -51,6 +38,11 @@ const ONE_DAY_MS = 24 * 3600 * 1000;
 
 function isRecord(value: unknown): value is SessionRecord {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** A sign-in answer that can be a session: a record with a non-empty access token text. */
+function isSession(value: unknown): value is SessionRecord {
+  return isRecord(value) && typeof value.access_token === 'string' && value.access_token !== '';
 }
 
 function asText(value: unknown): string | null {
@@ -78,6 +70,7 @@ export class AuthenticationService {
 
   constructor(
     device: DeviceInfo,
+    session: SessionState,
     private ajax: AjaxService,
     private global: GlobalService,
     private storage: LocalstorageService,
@@ -91,19 +84,8 @@ export class AuthenticationService {
     private newrelic: NewrelicService,
     private scrubber: TokenScrubber,
   ) {
-    this.auth = {
-      credentials: null,
-      rememberMe: true,
-      isAuthenticated: false,
-      registrationIdSent: false,
-      sessionKey: 'token',
-      emailOrPhone: '',
-      membershipId: '0',
-      token: null,
-      role: USER_ROLES.public_role,
-      expirs_In: '',
-      uuid: device.id,
-    };
+    this.auth = session.auth;
+    this.auth.uuid = device.id;
   }
 
   setRememberMe(val: boolean): void {
@@ -125,6 +107,12 @@ export class AuthenticationService {
         .pipe(take(1))
         .subscribe({
           next: (answer) => {
+            if (!isSession(answer)) {
+              // A 2xx answer that is no session (a page, a record without a token) is a failed sign-in.
+              this.global.setIsAuthLogin(false);
+              reject(new HttpErrorResponse({ status: 0, statusText: 'The sign-in answer is not a session' }));
+              return;
+            }
             try {
               this.onSignInAnswer(answer, resolve);
             } catch (error) {

@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ModalController, ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular';
 
 import { environment } from '../../environments/environment';
 import { DevicePlatform } from '../platform/device-platform/device-platform';
@@ -11,6 +11,7 @@ import { FakeDevicePlatform } from '../../testing/fake-device-platform';
 import { FakeInAppBrowser } from '../../testing/fake-in-app-browser';
 import { FakeLoadder } from '../../testing/fake-loader';
 import { installMemoryStorage, MemoryStorage } from '../../testing/memory-storage';
+import { AbmModalLauncher } from './abm-modal-launcher';
 import { AlertService } from './alert.service';
 import { AppRateReviewService } from './app-rate-review.service';
 import { AuthenticationService } from './authentication.service';
@@ -53,7 +54,7 @@ describe('CommonService', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: ToastController, useValue: {} },
-        { provide: ModalController, useValue: {} },
+        { provide: AbmModalLauncher, useValue: { present: () => Promise.resolve() } },
         { provide: AlertService, useValue: alert },
         { provide: FBAnalyticsService, useValue: analytics },
         { provide: AppRateReviewService, useValue: rateReview },

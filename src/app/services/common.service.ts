@@ -1,11 +1,11 @@
-import { Injectable, NgZone } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController, ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 
 import { ReturnCallSettings } from '../Models/summary.model';
-import { AbmModalPage } from '../pages/shared/abm-modal/abm-modal.page';
 import { BrowserWindow } from '../platform/in-app-browser/in-app-browser';
+import { AbmModalLauncher } from './abm-modal-launcher';
 import { AjaxService } from './ajax.service';
 import { AlertService } from './alert.service';
 import { AppRateReviewService } from './app-rate-review.service';
@@ -84,9 +84,7 @@ export class CommonService {
 
   constructor(
     private toastController: ToastController,
-    private modalController: ModalController,
     private router: Router,
-    private zone: NgZone,
     private globalService: GlobalService,
     private alertService: AlertService,
     private ajaxService: AjaxService,
@@ -94,6 +92,7 @@ export class CommonService {
     private fbAnalytics: FBAnalyticsService,
     private inappbrowserService: InappbrowserService,
     private appRateReviewService: AppRateReviewService,
+    private abmModal: AbmModalLauncher,
   ) {}
 
   /**
@@ -129,10 +128,7 @@ export class CommonService {
     this.purchaseProbe = probe;
     win.on('loadstop', () => this.runPurchaseProbe(win, probe));
     win.on('exit', () => {
-      const router = this.router;
-      this.zone.run(() => {
-        router.navigateByUrl(returnRoute(routerURL)).catch(() => false);
-      });
+      this.router.navigateByUrl(returnRoute(routerURL)).catch(() => false);
     });
   }
 
@@ -254,12 +250,7 @@ export class CommonService {
   /** Opens the account-based message modal with no message; its result is ignored. */
   async presentAbmModal(): Promise<void> {
     try {
-      const modal = await this.modalController.create({
-        component: AbmModalPage,
-        componentProps: {},
-        cssClass: '',
-      });
-      await modal.present();
+      await this.abmModal.present('', '', '');
     } catch {
       // not shown
     }

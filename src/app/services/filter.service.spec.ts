@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 
 import { environment } from '../../environments/environment';
-import { startingFilterRequest } from '../pages/shared/filter-toolbar/our-psychic-filters';
+import { startingFilterRequest } from '../Models/our-psychic-filters';
 import { DevicePlatform } from '../platform/device-platform/device-platform';
 import { FakeDevicePlatform } from '../../testing/fake-device-platform';
 import { AuthenticationService } from './authentication.service';
@@ -73,7 +73,7 @@ describe('FilterService', () => {
     ['a visitor without a campaign', false, '', environment.NMSourceCode],
     ['a visitor with a campaign', false, 'imc=333333', '333333'],
     ['a visitor with a campaign of several parts', false, 'imc=444444=x', '444444'],
-    ['a visitor with a campaign without "="', false, 'imc', undefined],
+    ['a visitor with a campaign without "="', false, 'imc', '549304'],
   ];
   it.each(sources)('posts a filtered page for %s with its source code', async (_who, member, imc, expected) => {
     auth.isAuthenticated = member;

@@ -1,10 +1,10 @@
 import { Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
-import { campaignCode } from './campaign-code';
+import { visitorSourceCode } from './campaign-code';
 import { environment } from '../../environments/environment';
 import { AccountSummary } from '../Models/summary.model';
-import { OurPsychicFilters } from '../pages/shared/filter-toolbar/our-psychic-filters';
+import { OurPsychicFilters } from '../Models/our-psychic-filters';
 import { AjaxService } from './ajax.service';
 import { AuthenticationService } from './authentication.service';
 import { GlobalService } from './global.service';
@@ -34,28 +34,13 @@ export class FilterService {
   /** One page of the filtered list; `ourpsychicfilters` keeps the `sourceCode` it was sent with. */
   filerPsychics(ourpsychicfilters: OurPsychicFilters, pageNumber = 1): Promise<AccountSummary> {
     const auth = this.authService.auth;
-    const sourceCode = auth.isAuthenticated ? '' : this.visitorSourceCode();
-    if (sourceCode === undefined) {
-      delete ourpsychicfilters.sourceCode;
-    } else {
-      ourpsychicfilters.sourceCode = sourceCode;
-    }
+    ourpsychicfilters.sourceCode = auth.isAuthenticated
+      ? ''
+      : visitorSourceCode(this.global.getIMCFromDL(), environment.NMSourceCode);
     const token = auth.isAuthenticated ? 'bearer ' + auth.token : undefined;
     return firstValueFrom(this.ajax.GetFilterdPsychic<AccountSummary>(ourpsychicfilters, pageNumber, token)).then(
       (answer) => this.prepare(answer),
     );
-  }
-
-  /**
-   * A visitor's source code: the deep-link campaign code between its first "=" and the next (a stored
-   * text without "=" gives none), else the default code.
-   */
-  private visitorSourceCode(): string | undefined {
-    const imc = this.global.getIMCFromDL();
-    if (!imc) {
-      return environment.NMSourceCode;
-    }
-    return campaignCode(imc) ?? undefined;
   }
 
   private prepare(answer: AccountSummary): AccountSummary {

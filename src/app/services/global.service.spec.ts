@@ -1,5 +1,3 @@
-import { NgZone } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
 import { installMemoryStorage, MemoryStorage } from '../../testing/memory-storage';
 import { GlobalService } from './global.service';
 import { LocalstorageService } from './localstorage.service';
@@ -70,7 +68,7 @@ describe('GlobalService', () => {
   let restore: () => void;
 
   /** A new app start over the same storage. */
-  const start = () => new GlobalService(new LocalstorageService(), TestBed.inject(NgZone));
+  const start = () => new GlobalService(new LocalstorageService());
   const stored = (key: string) => (storage.getItem(key) === null ? undefined : JSON.parse(storage.getItem(key)!));
 
   beforeEach(() => ({ storage, restore } = installMemoryStorage()));

@@ -1,4 +1,4 @@
-import { Injectable, NgZone } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { LocalstorageService } from './localstorage.service';
 
 /** Local storage keys kept by the app state. */
@@ -69,10 +69,7 @@ export class GlobalService {
   isDyanicLink = false;
   isDynamicLinkOpened = false;
 
-  constructor(
-    private localStorage: LocalstorageService,
-    private zone: NgZone,
-  ) {}
+  constructor(private localStorage: LocalstorageService) {}
 
   // --- signed-in flag, preferences -------------------------------------------------------------
 
@@ -369,11 +366,9 @@ export class GlobalService {
 
   /** Resets the signed-in flag, the unread-message count and the preference list in one step. */
   clearGlobalData(): void {
-    this.zone.run(() => {
-      this.isLogin = false;
-      this.unReadMsgCnt = 0;
-      this.preference = null;
-    });
+    this.isLogin = false;
+    this.unReadMsgCnt = 0;
+    this.preference = null;
   }
 
   /** The stored value when one (non-null) is stored, else the current one. */

@@ -1,18 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 
-import { environment } from '../../environments/environment';
 import { DevicePlatform } from '../platform/device-platform/device-platform';
 import { InAppBrowser } from '../platform/in-app-browser/in-app-browser';
 import { FakeDevicePlatform } from '../../testing/fake-device-platform';
 import { FakeInAppBrowser } from '../../testing/fake-in-app-browser';
 import { FakeLoadder } from '../../testing/fake-loader';
-import { AuthenticationService } from './authentication.service';
 import { InappbrowserService } from './inappbrowser.service';
 import { LoadderService } from './loadder.service';
-import { addressForAnalytics } from './site-address';
-
-const TOKEN = 'tok-1234567890';
-const ADD_DOLLARS = '%2fsecure%2fadd-dollars%3Futm_source=smart_phone_app%26utm_campaign=add_dollars%26utm_medium=home';
 
 function setup(platforms: string[]): { service: InappbrowserService; browser: FakeInAppBrowser; loader: FakeLoadder } {
   const browser = new FakeInAppBrowser();
@@ -22,10 +16,6 @@ function setup(platforms: string[]): { service: InappbrowserService; browser: Fa
       { provide: InAppBrowser, useValue: browser },
       { provide: DevicePlatform, useValue: new FakeDevicePlatform(platforms) },
       { provide: LoadderService, useValue: loader },
-      {
-        provide: AuthenticationService,
-        useValue: { auth: { isAuthenticated: true, membershipId: '77', token: TOKEN } },
-      },
     ],
   });
   return { service: TestBed.inject(InappbrowserService), browser, loader };
@@ -122,20 +112,5 @@ describe('InappbrowserService', () => {
         expect(loader.open).toEqual([]);
       },
     );
-  });
-
-  describe('autoLoginUrl', () => {
-    it("joins the session's token, and '' in its place gives the address analytics carries", () => {
-      const { service } = setup(['android']);
-      const url = service.autoLoginUrl('ReturnUrl', ADD_DOLLARS);
-      expect(url).toBe(environment.hrefSiteURL + 'authenticate-app?token=' + TOKEN + '&ReturnUrl=' + ADD_DOLLARS);
-      expect(service.autoLoginUrl('ReturnUrl', ADD_DOLLARS, '')).toBe(addressForAnalytics(url));
-      expect(service.autoLoginUrl('returnurl', 'secure/messages?utm_source=smart_phone_app', undefined, 'false')).toBe(
-        environment.hrefSiteURL +
-          'authenticate-app?token=' +
-          TOKEN +
-          '&returnurl=secure/messages?utm_source=smart_phone_app&acceptedcookie=false',
-      );
-    });
   });
 });

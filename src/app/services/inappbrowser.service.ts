@@ -2,8 +2,8 @@ import { Injectable } from '@angular/core';
 
 import { BrowserEventName, BrowserWindow, InAppBrowser } from '../platform/in-app-browser/in-app-browser';
 import { DevicePlatform } from '../platform/device-platform/device-platform';
-import { AuthenticationService } from './authentication.service';
 import { LoadderService } from './loadder.service';
+import { SessionState } from './session-state';
 import { autoLoginUrl, ReturnParam } from './site-address';
 
 /** The loader that covers a hidden window on Android until its page starts loading. */
@@ -57,7 +57,7 @@ export class InappbrowserService {
     private browser: InAppBrowser,
     private platform: DevicePlatform,
     private loader: LoadderService,
-    private authService: AuthenticationService,
+    private session: SessionState,
   ) {}
 
   /** Opens the address in the in-app window (after switching data clearing on when asked); returns the window. */
@@ -85,10 +85,12 @@ export class InappbrowserService {
    * Opens the address in the in-app window. On Android the window stays hidden behind the loader
    * "ldrInapp" until its page starts loading; should no "loadstart" come, the first "loadstop",
    * "loaderror" or the window's close ends the wait as well. Elsewhere the window shows at once.
+   * `onShown` is called once the wait is over (at once where there is none).
    */
-  openInAppWithLoader(url: string): BrowserWindow {
+  openInAppWithLoader(url: string, onShown?: () => void): BrowserWindow {
     const win = this.openWithInAppBrowser(url);
     if (!this.platform.firstIsAndroid()) {
+      onShown?.();
       return win;
     }
     win.hide();
@@ -101,6 +103,7 @@ export class InappbrowserService {
         detach.forEach((off) => off());
         this.loader.dismissMe(IN_APP_LOADER_ID).catch(() => undefined);
         if (name !== 'exit') win.show();
+        onShown?.();
       }),
     );
     return win;
@@ -113,7 +116,7 @@ export class InappbrowserService {
   autoLoginUrl(
     returnParam: ReturnParam,
     returnPart: string,
-    token: string | null | undefined = this.authService.auth.token,
+    token: string | null | undefined = this.session.auth.token,
     acceptedCookie?: string | null,
   ): string {
     return autoLoginUrl(token, { returnParam, returnPart, acceptedCookie });

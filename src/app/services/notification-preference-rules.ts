@@ -1,5 +1,5 @@
 import { EnumNotificationPreferences } from '../Models/Enum.model';
-import type { NotificationPreference } from './prefernces.service';
+import type { NotificationPreference } from '../Models/notification-preference.model';
 
 /** The app's own titles of four notification kinds, by `ContentId`. */
 export const TITLE_OVERRIDES: ReadonlyMap<number, string> = new Map([

@@ -4,6 +4,7 @@ import { provideRouter } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { ionicReady } from '../../testing/ionic-testing';
 import { PLATFORM_PROVIDERS } from '../platform/platform.providers';
+import { AbmModalLauncher } from './abm-modal-launcher';
 import { AlertService, dialogText } from './alert.service';
 import { CommonService } from './common.service';
 import { LoadderService } from './loadder.service';
@@ -254,7 +255,14 @@ describe('overlays', () => {
 
   describe('CommonService.presentToast', () => {
     beforeEach(() => {
-      TestBed.configureTestingModule({ providers: [...PLATFORM_PROVIDERS, provideHttpClient(), provideRouter([])] });
+      TestBed.configureTestingModule({
+        providers: [
+          ...PLATFORM_PROVIDERS,
+          provideHttpClient(),
+          provideRouter([]),
+          { provide: AbmModalLauncher, useValue: { present: () => Promise.resolve() } },
+        ],
+      });
     });
 
     it('shows the leading words directly followed by the message at the top for 2000 ms, as text', async () => {

@@ -7,19 +7,10 @@ import { AuthenticationService, SessionStorageKeys } from './authentication.serv
 import { GlobalService } from './global.service';
 import { LoadderService } from './loadder.service';
 import { LocalstorageService } from './localstorage.service';
+import { NotificationPreference } from '../Models/notification-preference.model';
 import { applyTitleOverrides } from './notification-preference-rules';
 
-/** One entry of the member's notification preference list, as the server sends it. */
-export interface NotificationPreference {
-  ContentId: number | string;
-  ContentAlertId: number | string;
-  /** True while the member receives this kind of notification. */
-  Preference: boolean;
-  ContentTitle: string;
-  MembershipContentAlertId: number | string;
-  AlertCategoryName: string;
-  [field: string]: unknown;
-}
+export type { NotificationPreference };
 
 /**
  * The member's notification preferences: fetched from the server and kept in local storage under
@@ -80,6 +71,12 @@ export class PreferncesService {
     const list = this.storage.getObject<NotificationPreference[]>(this.storageKey());
     this.global.setNotificationPreference(list);
     this.preferences.settings = list;
+  }
+
+  /** The member's stored preference list, read afresh; null when none (or something else) is stored. */
+  storedPreferences(): NotificationPreference[] | null {
+    const list = this.storage.getObject<NotificationPreference[]>(this.storageKey());
+    return Array.isArray(list) ? list : null;
   }
 
   private storageKey(): string {

@@ -1,21 +1,27 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { AlertController, ModalController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular';
 import { Observable, of, throwError } from 'rxjs';
 
 import { environment } from '../../environments/environment';
-import { AbmModalPage } from '../pages/shared/abm-modal/abm-modal.page';
 import { DevicePlatform } from '../platform/device-platform/device-platform';
 import { PushNotifications } from '../platform/push/push';
 import { FakeDevicePlatform } from '../../testing/fake-device-platform';
 import { FakeInappbrowserService, OpenedHow } from '../../testing/fake-inappbrowser-service';
 import { FakePushNotifications } from '../../testing/fake-push';
 import { AjaxService } from './ajax.service';
-import { AuthenticationService } from './authentication.service';
+import { AbmModalLauncher } from './abm-modal-launcher';
 import { FBAnalyticsService } from './fbanalytics.service';
 import { GlobalService } from './global.service';
 import { InappbrowserService } from './inappbrowser.service';
 import { NotificationPayload, PushnotificationService, VIDEO_JOIN_MESSAGE } from './pushnotification.service';
+import { SessionState } from './session-state';
+import { TokenScrubber } from './token-scrubber';
+
+/** What a log line shows of a value: an error's name, message and stack, a record's fields. */
+function scrubbedView(value: unknown): unknown {
+  return value instanceof Error ? { name: value.name, message: value.message, stack: value.stack } : value;
+}
 
 const TOKEN = 'tok-5092731-abc';
 const SITE = environment.hrefSiteURL;
@@ -84,7 +90,7 @@ class Harness {
         { provide: AlertController, useValue: this.alerts },
         { provide: InappbrowserService, useValue: this.browser },
         { provide: GlobalService, useValue: this.global },
-        { provide: AuthenticationService, useValue: this.session },
+        { provide: SessionState, useValue: this.session },
         {
           provide: Router,
           useValue: {
@@ -111,11 +117,10 @@ class Harness {
           },
         },
         {
-          provide: ModalController,
+          provide: AbmModalLauncher,
           useValue: {
-            create: async (options: any) => {
-              this.modals.push(options);
-              return { present: async () => undefined };
+            present: async (MessageContent: string, persona: string, ABMDate: string) => {
+              this.modals.push({ MessageContent, persona, ABMDate });
             },
           },
         },
@@ -577,14 +582,7 @@ describe('PushnotificationService', () => {
         );
         expect(h.bodyRequests).toEqual([]);
         expect(h.modals).toEqual([
-          {
-            component: AbmModalPage,
-            componentProps: {
-              MessageContent: '<p>Hi @FIRSTNAME@</p>',
-              persona: 'Lumivane',
-              ABMDate: '03/04/2025 10:15 AM',
-            },
-          },
+          { MessageContent: '<p>Hi @FIRSTNAME@</p>', persona: 'Lumivane', ABMDate: '03/04/2025 10:15 AM' },
         ]);
         expect(h.effects()).toEqual(none);
         expect(h.alerts.created).toEqual([]);
@@ -600,15 +598,13 @@ describe('PushnotificationService', () => {
         ),
       );
       expect(h.bodyRequests).toEqual([501]);
-      expect(h.modals[0].componentProps.MessageContent).toBe(
-        '<h3>Hi Jo $& $1</h3><p>Leo, Aster misses you, Jo $& $1.</p>',
-      );
+      expect(h.modals[0].MessageContent).toBe('<h3>Hi Jo $& $1</h3><p>Leo, Aster misses you, Jo $& $1.</p>');
     });
 
     it('fills missing values with the empty text when the body field is missing', async () => {
       h.messageBody = () => of('[@FIRSTNAME@|@ZODIAC@|@MOSTUSEDEXPERT@]');
       await h.notify(payload(6, marketing({})));
-      expect(h.modals[0].componentProps.MessageContent).toBe('[||]');
+      expect(h.modals[0].MessageContent).toBe('[||]');
     });
 
     it.each([
@@ -624,6 +620,18 @@ describe('PushnotificationService', () => {
       expect(h.alerts.created).toEqual([]);
       expect(h.effects()).toEqual(none);
       expect(debug).toHaveBeenCalled();
+      debug.mockRestore();
+    });
+
+    it('logs a failed fetch without the access token in the line', async () => {
+      const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+      TestBed.inject(TokenScrubber).remember(TOKEN);
+      const failure = new Error('GET ' + SITE + 'authenticate-app?token=' + TOKEN + '&x=1 failed for ' + TOKEN);
+      h.messageBody = () => throwError(() => failure);
+      await h.notify(payload(6, marketing({ MessageBody: '' })));
+      const logged = JSON.stringify(debug.mock.calls.map((call) => call.map((part) => scrubbedView(part))));
+      expect(logged).not.toContain(TOKEN);
+      expect(logged).toContain('failed for');
       debug.mockRestore();
     });
 

@@ -1,33 +1,25 @@
-import { Injectable, Injector, NgZone } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { AccountBasedMessageTypeID, NotificationType } from '../Models/Enum.model';
-import { AbmModalPage } from '../pages/shared/abm-modal/abm-modal.page';
-import { HomeState } from '../pages/shared/carousel/carousel.model';
+import { HomeState, MyReadingsState } from '../Models/page-state.model';
 import { DevicePlatform } from '../platform/device-platform/device-platform';
 import { BrowserWindow } from '../platform/in-app-browser/in-app-browser';
 import { Unsubscribe } from '../platform/listeners';
 import { PushHandle, PushInitOptions, PushNotificationEvent, PushNotifications } from '../platform/push/push';
+import { AbmModalLauncher } from './abm-modal-launcher';
 import { AjaxService, PathValue } from './ajax.service';
 import { AlertService } from './alert.service';
-import { AuthenticationService } from './authentication.service';
 import { FBAnalyticsService } from './fbanalytics.service';
 import { GlobalService } from './global.service';
 import { InappbrowserService } from './inappbrowser.service';
 import { asText, fillPlaceholders, readsAs, wholeNumber } from './notification-text';
 import { encodePathSegment } from './path-segment';
+import { SessionState } from './session-state';
 import { autoLoginUrl, ReturnParam, siteAddress } from './site-address';
-
-/** The navigation state of "/my-readings" (and of "/login", which continues there) after a review notification. */
-export interface MyReadingsState {
-  isRRTab: boolean;
-  /** The reading to review, as the notification gave it. */
-  ConferenceID: unknown;
-  isMyReading: boolean;
-}
+import { TokenScrubber } from './token-scrubber';
 
 /** The record the push service delivers; `additionalData` can be missing altogether. */
 export type NotificationPayload = Omit<PushNotificationEvent, 'additionalData'> & {
@@ -83,10 +75,15 @@ export class PushnotificationService {
   constructor(
     private push: PushNotifications,
     private platform: DevicePlatform,
-    private zone: NgZone,
-    // The session creates this service and the in-app browser service uses the session, so what the rules
-    // use is looked up when a notification needs it (see the getters at the end).
-    private injector: Injector,
+    private scrubber: TokenScrubber,
+    private session: SessionState,
+    private browser: InappbrowserService,
+    private router: Router,
+    private alert: AlertService,
+    private global: GlobalService,
+    private analytics: FBAnalyticsService,
+    private ajax: AjaxService,
+    private abmModal: AbmModalLauncher,
   ) {}
 
   /** Starts the push service; the handle on a phone, null elsewhere. */
@@ -117,30 +114,26 @@ export class PushnotificationService {
   }
 
   /** Opens the account-based message modal; completes once it shows. Its result is not used. */
-  async presentAbmModal(msg: string, expertName: string, ABMDate: string): Promise<void> {
-    const modal = await this.modalController.create({
-      component: AbmModalPage,
-      componentProps: { MessageContent: msg, persona: expertName, ABMDate },
-    });
-    await modal.present();
+  presentAbmModal(msg: string, expertName: string, ABMDate: string): Promise<void> {
+    return this.abmModal.present(msg, expertName, ABMDate);
   }
 
   /** Attaches the run's notification handling to a new handle; answers how to detach it again. */
   private listenForNotifications(handle: PushHandle): Unsubscribe {
-    return handle.on('notification', (payload) => this.zone.run(() => this.onNotification(payload)));
+    return handle.on('notification', (payload) => this.onNotification(payload));
   }
 
   private onNotification(payload: NotificationPayload | null | undefined): void {
     try {
       this.dispatch(this.read(payload));
     } catch (error) {
-      console.debug('The push notification could not be handled', error);
+      this.debug('The push notification could not be handled', error);
     }
   }
 
   private read(payload: NotificationPayload | null | undefined): Arrival {
     const data = (payload?.additionalData ?? {}) as Record<string, unknown>;
-    const token = this.session().auth.token;
+    const token = this.session.auth.token;
     return {
       title: typeof payload?.title === 'string' ? payload.title : '',
       message: asText(payload?.message),
@@ -183,7 +176,7 @@ export class PushnotificationService {
     const ask = () =>
       this.confirm('SORRY. ', n.message, 'Cancel', 'Call', () => {
         this.analytics.trackEvent('calls from RC line remove notification', 'call', this.supportPhoneNumber, 1);
-        this.browser().openWithSystemBrowser('tel:' + this.supportPhoneNumber);
+        this.browser.openWithSystemBrowser('tel:' + this.supportPhoneNumber);
       });
     if (n.member) {
       this.navigate('/call-back');
@@ -270,14 +263,14 @@ export class PushnotificationService {
     const body = n.data['MessageBody'];
     if (typeof body === 'string' && body !== '') {
       this.presentAbmModal(body, expertName, date).catch((error) =>
-        console.debug('The account message could not be shown', error),
+        this.debug('The account message could not be shown', error),
       );
       return;
     }
     this.getNotificationMessageBody(wholeNumber(n.data['ABMMessageId']))
       .then((fetched) => {
         if (typeof fetched !== 'string' || fetched === '') {
-          console.debug('The account message has no body');
+          this.debug('The account message has no body');
           return;
         }
         const filled = fillPlaceholders(fetched, {
@@ -287,7 +280,7 @@ export class PushnotificationService {
         });
         return this.presentAbmModal(filled, expertName, date);
       })
-      .catch((error) => console.debug('The account message could not be shown', error));
+      .catch((error) => this.debug('The account message could not be shown', error));
   }
 
   /** 6 (other cases) and 8: the messages page of the site. */
@@ -335,7 +328,7 @@ export class PushnotificationService {
     );
     this.trackAppointment();
     const askForDeviceBrowser = () =>
-      this.confirm('', VIDEO_JOIN_MESSAGE, 'No', 'Yes, Continue', () => this.browser().openWithSystemBrowser(join));
+      this.confirm('', VIDEO_JOIN_MESSAGE, 'No', 'Yes, Continue', () => this.browser.openWithSystemBrowser(join));
     if (n.tapped) {
       if (readsAs(n.data['AppTypeId'], 3)) {
         askForDeviceBrowser();
@@ -345,7 +338,7 @@ export class PushnotificationService {
     } else if (/video/i.test(n.message)) {
       askForDeviceBrowser();
     } else {
-      this.confirm('', n.message, 'Cancel', 'Join Now', () => this.browser().openWithInAppBrowser(join));
+      this.confirm('', n.message, 'Cancel', 'Join Now', () => this.browser.openWithInAppBrowser(join));
     }
   }
 
@@ -357,6 +350,12 @@ export class PushnotificationService {
 
   // --- building blocks ------------------------------------------------------------------------
 
+  /** A debug line; what it carries goes through the token scrubber like every other log. */
+  private debug(what: string, detail?: unknown): void {
+    if (detail === undefined) console.debug(what);
+    else console.debug(what, this.scrubber.scrubDeep(detail));
+  }
+
   private trackAppointment(): void {
     this.analytics.trackEvent('Appointment Notification', 'click', 'Appointment', 1);
   }
@@ -366,7 +365,7 @@ export class PushnotificationService {
   }
 
   private confirm(title: string, message: string, cancel: string, confirm: string, action: () => void): void {
-    void this.alert.presentAlertConfirm(null, message, title, confirm, cancel, () => this.zone.run(action));
+    void this.alert.presentAlertConfirm(null, message, title, confirm, cancel, action);
   }
 
   private later(ms: number, fn: () => void): void {
@@ -378,11 +377,11 @@ export class PushnotificationService {
   }
 
   private openWithLoader(url: string): BrowserWindow {
-    return this.browser().openInAppWithLoader(url);
+    return this.browser.openInAppWithLoader(url);
   }
 
   private onExit(win: BrowserWindow, fn: () => void): void {
-    win.on('exit', () => this.zone.run(fn));
+    win.on('exit', () => fn());
   }
 
   /** The member's auto-login address with the token of the notification's arrival. */
@@ -400,38 +399,6 @@ export class PushnotificationService {
 
   private consent(): string {
     return this.global.getAcceptedCookie();
-  }
-
-  private session(): AuthenticationService {
-    return this.injector.get(AuthenticationService);
-  }
-
-  private browser(): InappbrowserService {
-    return this.injector.get(InappbrowserService);
-  }
-
-  private get router(): Router {
-    return this.injector.get(Router);
-  }
-
-  private get alert(): AlertService {
-    return this.injector.get(AlertService);
-  }
-
-  private get global(): GlobalService {
-    return this.injector.get(GlobalService);
-  }
-
-  private get analytics(): FBAnalyticsService {
-    return this.injector.get(FBAnalyticsService);
-  }
-
-  private get ajax(): AjaxService {
-    return this.injector.get(AjaxService);
-  }
-
-  private get modalController(): ModalController {
-    return this.injector.get(ModalController);
   }
 }
 

@@ -15,9 +15,7 @@ import {
   MinExpertPromoPriceVMC,
   normalisePsychic,
   normalisePsychics,
-  OffersAnswerError,
   SummaryService,
-  visitorSourceCode,
 } from './summary.service';
 
 const B = environment.baseUrl;
@@ -223,15 +221,6 @@ describe('price rules and the psychic normalisation', () => {
     expect(list.map((e) => e.MinExpertBasePriceVMC)).toEqual(['3.99', '2.00']);
     expect(normalisePsychics(null, false)).toBeNull();
   });
-
-  it.each([
-    { imc: '', code: '549304' },
-    { imc: 'imc=ABC123', code: 'ABC123' },
-    { imc: 'imc=ABC123=extra', code: 'ABC123' },
-    { imc: 'nocode', code: '' },
-  ])('visitor source code of "$imc" is "$code"', ({ imc, code }) => {
-    expect(visitorSourceCode(imc, '549304')).toBe(code);
-  });
 });
 
 describe('SummaryService', () => {
@@ -417,7 +406,7 @@ describe('SummaryService', () => {
       const pending = service.getPurchaseOFfer();
       expectOfferRequest().flush(json(answer), { status, statusText: 'x' });
       const error = await pending.catch((e: unknown) => e);
-      expect(error).toBeInstanceOf(status === 200 ? OffersAnswerError : HttpErrorResponse);
+      expect(error).toBeInstanceOf(HttpErrorResponse);
       expect(service.offers).toEqual([A]);
       expect(JSON.parse(storage.getItem('SourceOffers') as string)).toEqual([A]);
     });

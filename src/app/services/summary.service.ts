@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
-import { campaignCode } from './campaign-code';
+import { visitorSourceCode } from './campaign-code';
 import { environment } from '../../environments/environment';
 import { USER_ROLES } from '../app.constants';
 import { AccountSummary, ExpertProfileVM, OfferRequest, PurchaseOfferVM } from '../Models/summary.model';
@@ -145,24 +145,6 @@ export function normalisePsychics<T extends ExpertProfileVM[] | null | undefined
     list.forEach((expert) => normalisePsychic(expert, isPaid));
   }
   return list;
-}
-
-/**
- * A visitor's marketing source code: the part of the deep-link campaign text between its first "=" and
- * the next one (or the end); the default code when there is no campaign text. A campaign text without "="
- * gives no code.
- */
-export function visitorSourceCode(campaign: string | null | undefined, fallback: string): string {
-  if (!campaign) return fallback;
-  return campaignCode(campaign) ?? '';
-}
-
-/** Thrown by `getPurchaseOFfer` for an answer that is not a list of offers. */
-export class OffersAnswerError extends Error {
-  constructor(readonly answer: unknown) {
-    super('The welcome offers answer is not a list');
-    this.name = 'OffersAnswerError';
-  }
 }
 
 /** The summary fields that are copied into `summary` when a stored summary is loaded. */
@@ -319,8 +301,8 @@ export class SummaryService {
 
   /**
    * The welcome offers of the visitor's source code, without the first placeholder (-1), kept and stored
-   * under "SourceOffers". Rejects with the request's failure, or an `OffersAnswerError` when the answer is
-   * not a list; the kept and stored offers then stay as they were.
+   * under "SourceOffers". Rejects with the request's failure (an answer that is not a list is one); the
+   * kept and stored offers then stay as they were.
    */
   getPurchaseOFfer(): Promise<PurchaseOfferVM[]> {
     const body: OfferRequest = {
@@ -330,11 +312,7 @@ export class SummaryService {
       sourceCode: this.sourceCode(),
       sourceOfferId: 0,
     };
-    return firstValueFrom(this.ajax.getOffersBySourceCode<unknown>(body)).then((answer) => {
-      if (!Array.isArray(answer)) {
-        throw new OffersAnswerError(answer);
-      }
-      const list = answer as PurchaseOfferVM[];
+    return firstValueFrom(this.ajax.getOffersBySourceCode<PurchaseOfferVM[]>(body)).then((list) => {
       const placeholder = list.findIndex((offer) => isRecord(offer) && Number(offer.SourceOfferId) === -1);
       if (placeholder >= 0) list.splice(placeholder, 1);
       this.offers = list;

@@ -1,8 +1,8 @@
 import { AppLevelNotificationsModalPage } from '../shared/app-level-notifications-modal/app-level-notifications-modal.page';
 import { OsLevelReminderModalPage } from '../shared/os-level-reminder-modal/os-level-reminder-modal.page';
-import { homePage } from './home.page';
+import { HomeReminders } from './home-reminders';
 
-/** The reminder operations of the home page, with doubles for what they use (no list, no view). */
+/** The home page's reminders, with doubles for what they use. */
 function reminderPage(options: { permission: boolean | 'fail'; stored: unknown[] | null }) {
   const auth = { isAuthenticated: true, membershipId: '77' };
   let stored = options.stored;
@@ -16,8 +16,7 @@ function reminderPage(options: { permission: boolean | 'fail'; stored: unknown[]
           : Promise.resolve({ isEnabled: options.permission }),
       ),
     },
-    storage: { getObject: vi.fn((key: string) => (key === 'preferences-77' ? stored : null)) },
-    preferncesService: { getPreferences: vi.fn(() => Promise.resolve()) },
+    preferncesService: { getPreferences: vi.fn(() => Promise.resolve()), storedPreferences: vi.fn(() => stored) },
     global: {
       getDateForOSNotificationReminder: vi.fn(() => ''),
       getDateForNotificationReminder: vi.fn(() => ''),
@@ -33,10 +32,13 @@ function reminderPage(options: { permission: boolean | 'fail'; stored: unknown[]
       }),
     },
   };
-  const page = Object.assign(Object.create(homePage.prototype), deps, {
-    isOSReminderOn: false,
-    isAppReminderOn: false,
-  }) as homePage;
+  const page = new HomeReminders(
+    { auth } as never,
+    deps.push as never,
+    deps.preferncesService as never,
+    deps.modalController as never,
+    deps.global as never,
+  );
   return {
     page,
     deps,
@@ -66,7 +68,7 @@ describe('the home page reminders', () => {
     closeAll();
     await vi.advanceTimersByTimeAsync(0);
     expect(deps.global.setDateForOSNotificationReminder).toHaveBeenCalledWith('Tue Mar 04 2025');
-    expect(page.isOSReminderOn).toBe(false);
+    expect(page.open.os).toBe(false);
   });
 
   const appLevel: Array<[string, unknown[] | null, number, boolean]> = [

@@ -1,41 +1,27 @@
 import { Component, DestroyRef, OnInit, ViewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationStart, Router } from '@angular/router';
-import { InfiniteScrollCustomEvent, ModalController, RefresherCustomEvent } from '@ionic/angular';
+import { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
 import { heartOutline } from 'ionicons/icons';
 import { filter, firstValueFrom } from 'rxjs';
 
+import { OurPsychicFilters, startingFilterRequest, ToolbarRequest } from '../../Models/our-psychic-filters';
+import { FavoriteAdvisors, HomeState, ReviewReadingsRef } from '../../Models/page-state.model';
 import { AccountSummary, ExpertProfileVM } from '../../Models/summary.model';
 import { DevicePlatform } from '../../platform/device-platform/device-platform';
-import { PushNotifications } from '../../platform/push/push';
 import { AjaxService } from '../../services/ajax.service';
 import { AlertService } from '../../services/alert.service';
-import { AuthenticationService, SessionStorageKeys } from '../../services/authentication.service';
+import { AuthenticationService } from '../../services/authentication.service';
 import { CommonService } from '../../services/common.service';
 import { FBAnalyticsService } from '../../services/fbanalytics.service';
 import { FilterService } from '../../services/filter.service';
 import { GlobalService } from '../../services/global.service';
-import { LocalstorageService } from '../../services/localstorage.service';
 import { NewrelicService } from '../../services/newrelic.service';
-import { NotificationPreference, PreferncesService } from '../../services/prefernces.service';
+import { pageCount } from '../../services/page-count';
 import { SummaryService } from '../../services/summary.service';
-import { AppLevelNotificationsModalPage } from '../shared/app-level-notifications-modal/app-level-notifications-modal.page';
-import { HomeState, ReviewReadingsRef } from '../shared/carousel/carousel.model';
 import { clearTicks } from '../shared/filter-toolbar/filter-chips';
 import { FilterToolbarComponent } from '../shared/filter-toolbar/filter-toolbar.component';
-import { OurPsychicFilters, startingFilterRequest, ToolbarRequest } from '../shared/filter-toolbar/our-psychic-filters';
-import { OsLevelReminderModalPage } from '../shared/os-level-reminder-modal/os-level-reminder-modal.page';
-import { isReminderDue, reminderDateText } from './reminder-dates';
-
-/** The answer of the favourites request. */
-export interface FavoriteAdvisors {
-  FavoriteExpertsProfile: ExpertProfileVM[];
-  LoggedExpertsProfile: ExpertProfileVM[];
-  /** -1 until the favourites have arrived. */
-  FavoritesCount: number;
-  availableFavCount: number;
-  isPaidMember: boolean;
-}
+import { HomeReminders } from './home-reminders';
 
 type ReloadTrigger = 'navigation' | 'resume' | 'refresh';
 
@@ -43,8 +29,6 @@ const STEP_COMPLETION_MS = 1500;
 const REFRESHER_COMPLETION_MS = 2000;
 /** How long after a reload the notification reminders are evaluated. */
 export const REMINDER_DELAY_MS = 7000;
-/** How long the reminder waits for the preference list it asked for. */
-export const PREFERENCES_WAIT_MS = 1000;
 
 /** "mary ann" → "Mary Ann": every word starts with a capital on display. */
 export function capitalizeWords(text: string | null | undefined): string {
@@ -90,6 +74,7 @@ function statusOf(error: unknown): number | undefined {
   templateUrl: './home.page.html',
   styleUrls: ['./home.page.scss'],
   host: { 'data-testid': 'screen-home' },
+  providers: [HomeReminders],
   standalone: false,
 })
 export class homePage implements OnInit {
@@ -113,13 +98,11 @@ export class homePage implements OnInit {
   showSave25 = false;
   /** The infinite scroll is off (the list's last page was reached, or a view without paging). */
   infiniteScrollDisabled = false;
-  /** An OS-level reminder is open. */
-  isOSReminderOn = false;
-  /** An app-level reminder is open. */
-  isAppReminderOn = false;
 
   /** The list's last page has been asked for; kept while another view shows. */
   private listPagingEnded = false;
+  /** Which list the latest first page was asked for: the plain list or the filtered one. */
+  private listKind: 'plain' | 'filtered' | null = null;
   private listGeneration = 0;
   private favoritesGeneration = 0;
   private searchGeneration = 0;
@@ -139,10 +122,7 @@ export class homePage implements OnInit {
     private global: GlobalService,
     private newrelic: NewrelicService,
     private summaryService: SummaryService,
-    private push: PushNotifications,
-    private preferncesService: PreferncesService,
-    private storage: LocalstorageService,
-    private modalController: ModalController,
+    private reminders: HomeReminders,
   ) {
     this.isAuthLogin = this.global.getIsAuthLogin();
     this.authAtConstruction = this.isAuthLogin;
@@ -193,12 +173,15 @@ export class homePage implements OnInit {
   LoadAccountHomePage(): void {
     const page = this.currentPage;
     const generation = this.listGeneration;
+    if (page === 1) {
+      this.listKind = 'plain';
+    }
     this.summaryService.GetSummary(page).then(
       (answer) => {
         if (generation !== this.listGeneration || !answer) {
           return;
         }
-        this.totalNumberOfPages = answer.totalPages;
+        this.totalNumberOfPages = pageCount(answer.totalPages);
         const combined = this.combinedPage(answer, page);
         this.accountHome = combined;
         this.summaryService.storeUserSummary(combined);
@@ -278,6 +261,7 @@ export class homePage implements OnInit {
       this.enablePaging();
       this.filterData = filters;
       this.listGeneration += 1;
+      this.listKind = 'filtered';
     } else if (page > this.totalNumberOfPages) {
       return;
     } else {
@@ -291,7 +275,7 @@ export class homePage implements OnInit {
         }
         this.skeleton = false;
         this.accountHome = this.combinedPage(answer, page);
-        this.totalNumberOfPages = answer.totalPages;
+        this.totalNumberOfPages = pageCount(answer.totalPages);
       },
       (error: unknown) => this.newrelic.NewRelicRecordError(error),
     );
@@ -328,9 +312,10 @@ export class homePage implements OnInit {
   }
 
   modifyExpertProfile(list: ExpertProfileVM[]): ExpertProfileVM[] {
-    if (Array.isArray(list)) {
-      this.summaryService.normalisePsychics(list, !!this.FavoritePageData.isPaidMember);
+    if (!Array.isArray(list)) {
+      return [];
     }
+    this.summaryService.normalisePsychics(list, !!this.FavoritePageData.isPaidMember);
     return list;
   }
 
@@ -341,9 +326,12 @@ export class homePage implements OnInit {
       return;
     }
     const generation = ++this.readingsGeneration;
-    firstValueFrom(this.ajax.getReviewReadings<ReviewReadingsRef>(auth.membershipId, 'bearer ' + auth.token, 1)).then(
+    const { membershipId, token } = auth;
+    firstValueFrom(this.ajax.getReviewReadings<ReviewReadingsRef>(membershipId, 'bearer ' + token, 1)).then(
       (answer) => {
-        if (generation !== this.readingsGeneration || !answer) {
+        // Only the latest request's answer counts, and only for the session it was asked for.
+        const sameSession = auth.isAuthenticated && auth.membershipId === membershipId && auth.token === token;
+        if (generation !== this.readingsGeneration || !sameSession || !answer) {
           return;
         }
         this.global.setReviewReadingCount(answer.ReviewsNeededCount);
@@ -363,7 +351,7 @@ export class homePage implements OnInit {
           return;
         }
         this.searchedExperts = Array.isArray(answer.OurPsychics) ? answer.OurPsychics : [];
-        this.searchTotalPages = answer.totalPages < 0 ? 1 : answer.totalPages;
+        this.searchTotalPages = pageCount(answer.totalPages);
         this.skeleton = false;
       },
       // A failed search leaves the search view as it was.
@@ -377,6 +365,11 @@ export class homePage implements OnInit {
     this.searchGeneration += 1;
     this.infiniteScrollDisabled = this.listPagingEnded;
     this.FilterToolBar?.clearSearchBadge();
+    // A reload during the search asked for the list without the filter; the chips ask for it again.
+    const wanted = this.filterData.isFilerPsychic && !this.filterData.isOpenFav ? 'filtered' : 'plain';
+    if (this.listKind !== null && this.listKind !== wanted) {
+      this.loadFirstPage();
+    }
   }
 
   private showSearchView(): void {
@@ -385,105 +378,15 @@ export class homePage implements OnInit {
     this.searchGeneration += 1;
   }
 
-  // --- notification reminders ---------------------------------------------------------------------
-
-  /** The reminders, for a signed-in member: the OS-level one while the phone blocks notifications, else the app-level one. */
-  showNotificationReminder(): void {
-    if (!this.authService.auth.isAuthenticated) {
-      return;
-    }
-    this.push.hasPermission().then(
-      (permission) => {
-        if (!this.authService.auth.isAuthenticated) {
-          return;
-        }
-        if (!permission?.isEnabled) {
-          this.showOsLEvelNotificationReminder();
-          return;
-        }
-        if (this.storedPreferences() === null) {
-          void this.preferncesService.getPreferences('');
-        }
-        setTimeout(() => {
-          // The member may have signed out while the list was on its way.
-          if (!this.authService.auth.isAuthenticated) {
-            return;
-          }
-          const list = this.storedPreferences();
-          if (list !== null && !list.some((p) => p?.Preference === true)) {
-            this.showAppLevelNotificationReminder();
-          }
-        }, PREFERENCES_WAIT_MS);
-      },
-      // A failed permission query reminds of nothing.
-      () => undefined,
-    );
-  }
-
-  showOsLEvelNotificationReminder(): void {
-    if (isReminderDue(this.global.getDateForOSNotificationReminder(), new Date()) && !this.isOSReminderOn) {
-      this.isOSReminderOn = true;
-      void this.openOsLevelModal();
-    }
-  }
-
-  /** The OS-level reminder; only its own buttons close it. Each closing records the day. */
-  async openOsLevelModal(): Promise<void> {
-    try {
-      const modal = await this.modalController.create({
-        component: OsLevelReminderModalPage,
-        cssClass: 'modal-alert',
-        backdropDismiss: false,
-      });
-      void modal.onDidDismiss().then(() => {
-        this.global.setDateForOSNotificationReminder(reminderDateText(new Date()));
-        this.isOSReminderOn = false;
-      });
-      await modal.present();
-    } catch {
-      this.isOSReminderOn = false;
-    }
-  }
-
-  showAppLevelNotificationReminder(): void {
-    if (isReminderDue(this.global.getDateForNotificationReminder(), new Date()) && !this.isAppReminderOn) {
-      this.isAppReminderOn = true;
-      void this.presentApplevelNotificationsModal();
-    }
-  }
-
-  /** The app-level reminder; a tap outside closes it too. Each closing records the day. */
-  async presentApplevelNotificationsModal(): Promise<void> {
-    try {
-      const modal = await this.modalController.create({
-        component: AppLevelNotificationsModalPage,
-        cssClass: 'modal-alert',
-      });
-      void modal.onDidDismiss().then(() => {
-        this.global.setDateForNotificationReminder(reminderDateText(new Date()));
-        this.isAppReminderOn = false;
-      });
-      await modal.present();
-    } catch {
-      this.isAppReminderOn = false;
-    }
-  }
-
-  /** The member's stored preference list; null when none is stored. */
-  private storedPreferences(): NotificationPreference[] | null {
-    const list = this.storage.getObject<NotificationPreference[]>(
-      SessionStorageKeys.preferences + this.authService.auth.membershipId,
-    );
-    return Array.isArray(list) ? list : null;
-  }
-
   /** The three reload triggers: a navigation start to "/home", a resume on "/home", a pull-to-refresh. */
   private reload(trigger: ReloadTrigger, homeState?: Partial<HomeState>, remind = true): void {
     const signedIn = this.global.getIsAuthLogin();
     if (signedIn !== this.isAuthLogin) {
-      // A request kept from before a sign-in or sign-out is not the new user's.
+      // A request kept from before a sign-in or sign-out is not the new user's, nor is the search view.
       this.filterData = startingFilterRequest();
       clearTicks();
+      this.segmentVal = 1;
+      this.searchGeneration += 1;
     }
     this.isAuthLogin = signedIn;
     if (trigger === 'navigation' && !this.isAuthLogin) {
@@ -499,20 +402,31 @@ export class homePage implements OnInit {
       this.segmentVal = 1;
     }
     this.listGeneration += 1;
+    this.readingsGeneration += 1;
     if (this.isAuthLogin && (this.segmentVal === 2 || (this.filterData.isFilerPsychic && this.filterData.isOpenFav))) {
       this.segmentVal = 2;
       this.LoadFavorites();
-    } else if (this.filterData.isFilerPsychic && !this.filterData.isOpenFav) {
-      this.getFileredPsychic(this.filterData);
     } else {
-      this.LoadAccountHomePage();
+      this.loadFirstPage();
     }
     if (this.isAuthLogin) {
       this.getReadings();
     }
     if (remind) {
-      setTimeout(() => this.showNotificationReminder(), REMINDER_DELAY_MS);
+      setTimeout(() => this.reminders.showNotificationReminder(), REMINDER_DELAY_MS);
     }
+  }
+
+  /** Page 1 of the list the kept request asks for: filtered, or plain. */
+  private loadFirstPage(): void {
+    if (this.filterData.isFilerPsychic && !this.filterData.isOpenFav) {
+      this.getFileredPsychic(this.filterData);
+      return;
+    }
+    this.currentPage = 1;
+    this.enablePaging();
+    this.listGeneration += 1;
+    this.LoadAccountHomePage();
   }
 
   private enablePaging(): void {

@@ -1,5 +1,5 @@
 import { DailyHoroscopeEntry } from '../../Models/horoscope.model';
-import { visitorSourceCode } from '../../services/summary.service';
+import { visitorSourceCode } from '../../services/campaign-code';
 import { SiteSettings, autoLoginAddress, siteAddress } from '../../services/site-address';
 
 /** The day buttons' values by position in the daily list: "0" yesterday, "1" today, "2" tomorrow. */

@@ -7,7 +7,7 @@ import { MemberBalance } from '../../Models/rest.model';
 import { AjaxService } from '../../services/ajax.service';
 import { AuthenticationService } from '../../services/authentication.service';
 import { GlobalService } from '../../services/global.service';
-import { MyReadingsState } from '../../services/pushnotification.service';
+import { MyReadingsState } from '../../Models/page-state.model';
 import { AppointmentsComponent } from './appointments/appointments.component';
 import { isCallBackSegment } from './call-back-segment';
 import { ClearNotificationData } from './rate-review/rate-review.component';

@@ -1,9 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
-import { of } from 'rxjs';
+import { Subject, of } from 'rxjs';
 
+import { FakeDevicePlatform } from '../../../testing/fake-device-platform';
+import { FakeInAppBrowser } from '../../../testing/fake-in-app-browser';
+import { FakeLoadder } from '../../../testing/fake-loader';
 import { ionicReady } from '../../../testing/ionic-testing';
+import { DevicePlatform } from '../../platform/device-platform/device-platform';
+import { InAppBrowser } from '../../platform/in-app-browser/in-app-browser';
+import { LoadderService } from '../../services/loadder.service';
 import { AjaxService } from '../../services/ajax.service';
 import { AuthenticationService } from '../../services/authentication.service';
 import { FBAnalyticsService } from '../../services/fbanalytics.service';
@@ -80,5 +86,72 @@ describe('TabsPage', () => {
     TestBed.inject(GlobalService).setApptcounts(2);
     fixture.detectChanges();
     expect(root.querySelector('[data-testid="my-readings-badge"]')?.textContent?.trim()).toBe('2');
+  });
+
+  describe('for a member', () => {
+    const member = { isAuthenticated: true, membershipId: '77', token: 'tok-1' as string | null };
+    let counts: Array<Subject<number>>;
+    let browser: FakeInAppBrowser;
+    let loader: FakeLoadder;
+
+    async function renderMember() {
+      counts = [];
+      browser = new FakeInAppBrowser();
+      loader = new FakeLoadder();
+      Object.assign(member, { isAuthenticated: true, membershipId: '77', token: 'tok-1' });
+      await TestBed.configureTestingModule({
+        imports: [IonicModule.forRoot(), TabsPageModule],
+        providers: [
+          provideRouter([]),
+          { provide: AuthenticationService, useValue: { auth: member } },
+          {
+            provide: AjaxService,
+            useValue: {
+              getUnreadMessageCount: () => {
+                const answer = new Subject<number>();
+                counts.push(answer);
+                return answer;
+              },
+            },
+          },
+          {
+            provide: FBAnalyticsService,
+            useValue: { setScreenView: vi.fn(), trackEvent: vi.fn(), trackEventWithData: vi.fn() },
+          },
+          { provide: InAppBrowser, useValue: browser },
+          { provide: DevicePlatform, useValue: new FakeDevicePlatform(['android', 'mobile']) },
+          { provide: LoadderService, useValue: loader },
+        ],
+      }).compileComponents();
+      const fixture = TestBed.createComponent(TabsPage);
+      fixture.detectChanges();
+      await ionicReady(fixture.nativeElement);
+      return { fixture, page: fixture.componentInstance, global: TestBed.inject(GlobalService) };
+    }
+
+    it('a second DMs tap while the messages window is opening is ignored; once it shows, a tap opens again', async () => {
+      const { fixture } = await renderMember();
+      const dm = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('[data-testid="dm-button"]')!;
+      dm.click();
+      dm.click();
+      expect(browser.windows).toHaveLength(1);
+      browser.windows[0].fire('loadstart');
+      dm.click();
+      expect(browser.windows).toHaveLength(2);
+    });
+
+    it('drops an unread count that arrives for an older request or after the sign-out', async () => {
+      const { page, global } = await renderMember();
+      page.getMessageCount();
+      counts[1].next(3);
+      counts[0].next(9);
+      expect(global.getMsgCnt()).toBe(3);
+      page.getMessageCount();
+      Object.assign(member, { isAuthenticated: false, membershipId: null, token: null });
+      global.setMsgCnt(0);
+      counts[2].next(5);
+      expect(global.getMsgCnt()).toBe(0);
+      expect(page.msgCount).toBe(3);
+    });
   });
 });

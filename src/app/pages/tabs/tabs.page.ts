@@ -32,6 +32,10 @@ export class TabsPage implements OnInit {
   loginauthurl = environment.loginauthurl;
 
   private readonly destroyRef = inject(DestroyRef);
+  /** Counts the unread-count requests; only the latest one's answer is shown. */
+  private countGeneration = 0;
+  /** The messages window is on its way; another tap on DMs is ignored until it shows. */
+  private dmOpening = false;
 
   constructor(
     private router: Router,
@@ -76,15 +80,18 @@ export class TabsPage implements OnInit {
 
   /** Fetches the unread direct messages of a signed-in member; a failed fetch keeps the last count. */
   getMessageCount(): void {
-    const { isAuthenticated, membershipId, token } = this.authService.auth;
+    const auth = this.authService.auth;
+    const { isAuthenticated, membershipId, token } = auth;
+    const generation = ++this.countGeneration;
     if (!isAuthenticated) return;
     this.ajaxService
-      .getUnreadMessageCount<unknown>(membershipId, 'bearer ' + token)
+      .getUnreadMessageCount<number>(membershipId, 'bearer ' + token)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (answer) => {
-          const count = Number(answer);
-          if (answer === null || answer === '' || !Number.isFinite(count)) return;
+        next: (count) => {
+          // An answer for an older request, or for a session that has ended since, is dropped.
+          const sameSession = auth.isAuthenticated && auth.membershipId === membershipId && auth.token === token;
+          if (generation !== this.countGeneration || !sameSession) return;
           this.msgCount = count;
           this.globalService.setMsgCnt(count);
         },
@@ -99,6 +106,8 @@ export class TabsPage implements OnInit {
       this.router.navigateByUrl('/anon-dm', { state: { isOpenDM: true } });
       return;
     }
+    if (this.dmOpening) return;
+    this.dmOpening = true;
     this.fbAnalytics.trackEvent('Account Messages in app', 'click', 'secure/messages', 1, 'secure/messages');
     const url = autoLoginUrl(
       token,
@@ -115,7 +124,7 @@ export class TabsPage implements OnInit {
       platform: 'app',
     };
     this.fbAnalytics.trackEventWithData('app_to_web', this.GAData);
-    const browser = this.inappbrowser.openInAppWithLoader(url);
+    const browser = this.inappbrowser.openInAppWithLoader(url, () => (this.dmOpening = false));
     browser.on('exit', () => this.router.navigateByUrl('/home'));
   }
 }

@@ -19,7 +19,7 @@ describe('deep-link double', () => {
       next: (m) => seen.push(`first ${JSON.stringify(m.$args)}`),
       error: (e: DeepLinkNoMatch) => seen.push(`first error ${e.$link.path}`),
     });
-    links.route(PATTERNS).subscribe((m) => seen.push(`second ${m.$link.path}`));
+    links.route(PATTERNS).subscribe({ next: (m) => seen.push(`second ${m.$link.path}`), error: () => undefined });
     expect(bridge.registrations()).toHaveLength(2);
 
     expect(bridge.fire('https://link.test/horoscopes/leo?x=1')).toEqual({ matched: 2, unmatched: 0 });

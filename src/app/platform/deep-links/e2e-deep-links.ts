@@ -1,7 +1,7 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 import { Observable, Subscriber } from 'rxjs';
 
-import { exposeE2e } from '../e2e-bridge';
+import { exposeE2e, raiseAsPlugin } from '../e2e-bridge';
 import { linkInfo, matchLink } from './deep-link-routes';
 import { DeepLinkMatch, DeepLinkNoMatch, DeepLinks } from './deep-links';
 
@@ -20,7 +20,14 @@ export class E2eDeepLinks extends DeepLinks {
     super();
     exposeE2e('deepLinks', {
       registrations: () => this.live.map((r) => ({ ...r.patterns })),
-      fire: (url) => this.zone.run(() => this.fire(url)),
+      fire: (url) => {
+        let result = { matched: 0, unmatched: 0 };
+        raiseAsPlugin(this.zone, 'deep link', () => {
+          result = this.fire(url);
+          return result.matched + result.unmatched;
+        });
+        return result;
+      },
     });
   }
 

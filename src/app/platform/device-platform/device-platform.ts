@@ -25,7 +25,10 @@ export abstract class DevicePlatform {
     return p.includes('ios') || p.includes('iphone') || p.includes('ipad');
   }
 
-  /** Every device that is not iOS counts as Android where a Part asks "Android or iOS". */
+  /**
+   * The platform reports "android". Rules that only tell Android from iOS ask `isIos()` instead, so that
+   * there every device that is not iOS counts as Android.
+   */
   isAndroid(): boolean {
     return this.platforms().includes('android');
   }

@@ -1,7 +1,7 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 
-import { e2eConfig, exposeE2e } from '../e2e-bridge';
+import { e2eConfig, exposeE2e, raiseAsPlugin } from '../e2e-bridge';
 import { DevicePlatform } from './device-platform';
 
 /** The control kit's names for each configured platform (a phone-sized device inside the native shell). */
@@ -36,7 +36,13 @@ export class E2eDevicePlatform extends DevicePlatform {
       },
       isNative: () => this.native,
     });
-    exposeE2e('resume', () => this.zone.run(() => this.resumes.next()));
+    exposeE2e('resume', () =>
+      raiseAsPlugin(this.zone, 'resume', () => {
+        const reached = this.resumes.observed ? 1 : 0;
+        this.resumes.next();
+        return reached;
+      }),
+    );
   }
 
   platforms(): string[] {

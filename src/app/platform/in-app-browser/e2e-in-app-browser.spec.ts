@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { E2eBridge, E2eConfig } from '../e2e-bridge';
 import { E2eInAppBrowser } from './e2e-in-app-browser';
+import { platformProvider } from '../zone-entry';
 import { BrowserEvent, InAppBrowser } from './in-app-browser';
 
 const w = window as unknown as { __e2eConfig?: E2eConfig; __e2e?: E2eBridge };
@@ -10,7 +11,7 @@ const w = window as unknown as { __e2eConfig?: E2eConfig; __e2e?: E2eBridge };
 function setUp(config: E2eConfig = {}): { browser: InAppBrowser; bridge: E2eBridge['browser'] } {
   delete w.__e2e;
   w.__e2eConfig = config;
-  TestBed.configureTestingModule({ providers: [{ provide: InAppBrowser, useClass: E2eInAppBrowser }] });
+  TestBed.configureTestingModule({ providers: platformProvider(InAppBrowser, E2eInAppBrowser) });
   const browser = TestBed.inject(InAppBrowser);
   return { browser, bridge: w.__e2e!.browser };
 }
@@ -41,7 +42,7 @@ describe('in-app browser double', () => {
     ]);
   });
 
-  it('raises each event once per listener on the chosen window, and not after unsubscribing or exit', () => {
+  it('raises each event once per listener on the chosen window (inside the zone), and not after unsubscribing or exit', () => {
     const { browser, bridge } = setUp();
     const first = browser.open('https://site.test/1', '_blank', {});
     const second = browser.open('https://site.test/2', '_blank', {});

@@ -9,6 +9,7 @@ import {
   exposeE2e,
   pick,
   plainCopy,
+  raiseAsPlugin,
 } from '../e2e-bridge';
 import { Listeners, Unsubscribe } from '../listeners';
 import {
@@ -139,7 +140,7 @@ class E2eBrowserWindow implements BrowserWindow {
       this.frame?.remove();
       this.frame = null;
     }
-    return this.zone.run(() => this.listeners[name].emit(event));
+    return raiseAsPlugin(this.zone, 'browser ' + name, () => this.listeners[name].emit(event));
   }
 
   /** Shows the window's address in a frame over the app, with a "CLOSE" bar. */

@@ -1,7 +1,7 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 
 import { DevicePlatform } from '../device-platform/device-platform';
-import { E2eCall, E2ePushPermission, e2eConfig, exposeE2e, plainCopy } from '../e2e-bridge';
+import { E2eCall, E2ePushPermission, e2eConfig, exposeE2e, plainCopy, raiseAsPlugin } from '../e2e-bridge';
 import { Listeners, Unsubscribe } from '../listeners';
 import { PlatformUnavailableError } from '../platform-unavailable-error';
 import {
@@ -86,10 +86,10 @@ export class E2ePushNotifications extends PushNotifications {
     this.registered = false;
   }
 
-  /** Delivers an event inside the app's zone; nothing arrives while no push service is registered. */
+  /** Delivers an event as the plugin does (outside the app's zone); nothing arrives while no push service is registered. */
   emit<K extends PushEventName>(event: K, payload: PushEvents[K]): number {
     if (!this.registered) return 0;
-    return this.zone.run(() => this.listeners[event].emit(payload));
+    return raiseAsPlugin(this.zone, 'push ' + event, () => this.listeners[event].emit(payload));
   }
 
   private available(): boolean {

@@ -7,6 +7,7 @@ import { E2eBridge, E2eConfig } from '../e2e-bridge';
 import { E2ePushNotifications } from './e2e-push';
 import { PushInitOptions, PushNotifications } from './push';
 import { WebPushNotifications } from './web-push';
+import { platformProvider } from '../zone-entry';
 
 const OPTIONS: PushInitOptions = {
   android: { senderID: '333333333333', forceShow: false },
@@ -20,8 +21,8 @@ function e2ePush(config: E2eConfig): PushNotifications {
   w.__e2eConfig = config;
   TestBed.configureTestingModule({
     providers: [
-      { provide: DevicePlatform, useClass: E2eDevicePlatform },
-      { provide: PushNotifications, useClass: E2ePushNotifications },
+      ...platformProvider(DevicePlatform, E2eDevicePlatform),
+      ...platformProvider(PushNotifications, E2ePushNotifications),
     ],
   });
   return TestBed.inject(PushNotifications);

@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 
 import { DevicePlatform } from '../device-platform/device-platform';
 import { E2eTrackingInfo, E2eTrackingRequest, e2eConfig, exposeE2e } from '../e2e-bridge';
@@ -15,7 +15,6 @@ interface Waiting<T> {
  */
 @Injectable()
 export class E2eTrackingPermission extends TrackingPermission {
-  private readonly zone = inject(NgZone);
   private readonly platform = inject(DevicePlatform);
   private readonly calls: Array<'getInfo' | 'requestPermission'> = [];
   private info: E2eTrackingInfo | undefined = e2eConfig().tracking?.info;
@@ -27,7 +26,7 @@ export class E2eTrackingPermission extends TrackingPermission {
     super();
     exposeE2e('tracking', {
       calls: this.calls,
-      set: (answers) => this.zone.run(() => this.set(answers)),
+      set: (answers) => this.set(answers),
     });
   }
 

@@ -3,10 +3,11 @@ import { IonicModule, ModalController } from '@ionic/angular';
 
 import { ionicReady } from '../../../../testing/ionic-testing';
 import { FakeInappbrowserService } from '../../../../testing/fake-inappbrowser-service';
-import { AuthenticationService } from '../../../services/authentication.service';
+import { SessionState } from '../../../services/session-state';
 import { GlobalService } from '../../../services/global.service';
 import { InappbrowserService } from '../../../services/inappbrowser.service';
 import { environment } from '../../../../environments/environment';
+import { AbmModalPageLauncher } from './abm-modal.launcher';
 import { AbmModalPageModule } from './abm-modal.module';
 import { AbmModalPage } from './abm-modal.page';
 
@@ -21,7 +22,7 @@ describe('AbmModalPage', () => {
       imports: [IonicModule.forRoot(), AbmModalPageModule],
       providers: [
         { provide: InappbrowserService, useValue: browser },
-        { provide: AuthenticationService, useValue: { auth: { token: 'TOK-1' } } },
+        { provide: SessionState, useValue: { auth: { token: 'TOK-1' } } },
         { provide: GlobalService, useValue: { getAcceptedCookie: () => 'false' } },
         { provide: ModalController, useValue: { dismiss } },
       ],
@@ -83,5 +84,19 @@ describe('AbmModalPage', () => {
     const { root } = await render({ MessageContent: '<p>x</p>' });
     (root.querySelector('[data-testid="modal-close"]') as HTMLElement).click();
     expect(dismiss).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the account-based message launcher', () => {
+  it('opens the modal with the message, the sender and the date as its inputs, once it shows', async () => {
+    const present = vi.fn(async () => undefined);
+    const create = vi.fn(async (_options: unknown) => ({ present }));
+    const launcher = new AbmModalPageLauncher({ create } as unknown as ModalController);
+    await launcher.present('<p>Hi</p>', 'Lumivane', '03/04/2025');
+    expect(create).toHaveBeenCalledWith({
+      component: AbmModalPage,
+      componentProps: { MessageContent: '<p>Hi</p>', persona: 'Lumivane', ABMDate: '03/04/2025' },
+    });
+    expect(present).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,7 +2,7 @@ import { AfterViewChecked, Component, ElementRef, Input, OnInit, ViewChild } fro
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { ModalController } from '@ionic/angular';
 
-import { AuthenticationService } from '../../../services/authentication.service';
+import { SessionState } from '../../../services/session-state';
 import { GlobalService } from '../../../services/global.service';
 import { InappbrowserService } from '../../../services/inappbrowser.service';
 import { attachLinkTaps, trustedServerHtml } from '../../../services/safe-html';
@@ -37,7 +37,7 @@ export class AbmModalPage implements OnInit, AfterViewChecked {
     private modalController: ModalController,
     private sanitizer: DomSanitizer,
     private inappbrowser: InappbrowserService,
-    private authService: AuthenticationService,
+    private session: SessionState,
     private global: GlobalService,
   ) {}
 
@@ -57,7 +57,7 @@ export class AbmModalPage implements OnInit, AfterViewChecked {
     event.preventDefault();
     const address = abmLinkAddress(
       link.getAttribute('data-href'),
-      this.authService.auth.token,
+      this.session.auth.token,
       this.global.getAcceptedCookie(),
     );
     if (address === null) return;

@@ -13,7 +13,7 @@ import { AuthenticationService } from '../../../services/authentication.service'
 import { CommonService } from '../../../services/common.service';
 import { trustedServerHtml } from '../../../services/safe-html';
 import { CardPrices, isMinPromoPriceDisplay, isNewPsychic } from '../carousel/card-rules';
-import { BioPageState, FavoriteExpertInput } from '../carousel/carousel.model';
+import { BioPageState, FavoriteExpertInput } from '../../../Models/page-state.model';
 import {
   ContactButton,
   ContactButtonId,

@@ -2,7 +2,7 @@ import { ExpertProfileVM } from '../../../Models/summary.model';
 import { encodePathSegment } from '../../../services/path-segment';
 import { siteAddress } from '../../../services/site-address';
 import { CardPrices, cardPrices, leadingWholeNumber } from '../carousel/card-rules';
-import { FavoriteExpertInput } from '../carousel/carousel.model';
+import { FavoriteExpertInput } from '../../../Models/page-state.model';
 
 /** A number rounded to the nearest whole number, halves upward; NaN for anything that is not a finite number. */
 export function roundHalfUp(value: unknown): number {

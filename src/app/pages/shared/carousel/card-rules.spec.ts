@@ -1,4 +1,12 @@
-import { CardPsychic, cardPrices, isMinPromoPriceDisplay, isNewPsychic, starFillPercent } from './card-rules';
+import {
+  CardPsychic,
+  cardPrices,
+  hasReadingToReview,
+  isMinPromoPriceDisplay,
+  isNewPsychic,
+  sameId,
+  starFillPercent,
+} from './card-rules';
 
 const phonePromo: CardPsychic = { PhonePromoPrice: 1, IsOnPhone: true };
 
@@ -102,5 +110,36 @@ describe('the rating stars', () => {
     expect(isNewPsychic({ ExpertStarRatingVMC: 0 })).toBe(true);
     expect(isNewPsychic({ ExpertStarRatingVMC: 4.5 })).toBe(false);
     expect(isNewPsychic({ ExpertStarRatingVMC: '0' })).toBe(false);
+  });
+});
+
+describe('the review offer on a card', () => {
+  const reviews = (ids: unknown[], count: unknown = ids.length) => ({
+    ReviewsNeededCount: count as number,
+    ReviewsNeeded: ids.map((ExpertId) => ({ ExpertId }) as { ExpertId: number }),
+  });
+  it.each<[string, unknown, unknown, boolean]>([
+    ['the same number', reviews([7]), 7, true],
+    ['a numeric text with a leading zero and the number', reviews(['07']), 7, true],
+    ['the number and a numeric text', reviews([7]), '7', true],
+    ['another psychic', reviews([8]), 7, false],
+    ['a count of 0', reviews([7], 0), 7, false],
+    ['a count as numeric text', reviews([7], '1'), 7, true],
+    ['no list', { ReviewsNeededCount: 1 }, 7, false],
+    ['no readings record', null, 7, false],
+    ['an entry without id', reviews([null]), 7, false],
+  ])('%s', (_what, list, expertId, offered) => {
+    expect(hasReadingToReview(list as never, expertId)).toBe(offered);
+  });
+
+  it.each<[unknown, unknown, boolean]>([
+    ['07', 7, true],
+    [' 7 ', '7', true],
+    ['x7', 'x7', true],
+    ['x7', 7, false],
+    ['', 0, false],
+    [null, null, false],
+  ])('sameId(%j, %j) is %s', (a, b, same) => {
+    expect(sameId(a, b)).toBe(same);
   });
 });

@@ -1,3 +1,6 @@
+import { numericValue } from '../../../services/answer-kind';
+import { ReviewReadingsRef } from '../../../Models/page-state.model';
+
 /** The fields of a psychic record that the card's rules read. */
 export interface CardPsychic {
   IsVideoChatIntegrationFeature?: unknown;
@@ -17,13 +20,7 @@ export interface CardPsychic {
 
 /** A number, or a numeric text by its value; anything else (absent, null, empty, not a number) is NaN. */
 function numeric(value: unknown): number {
-  if (typeof value === 'number') {
-    return value;
-  }
-  if (typeof value === 'string' && value.trim() !== '') {
-    return Number(value);
-  }
-  return NaN;
+  return numericValue(value) ?? NaN;
 }
 
 /**
@@ -82,4 +79,22 @@ export function starFillPercent(rating: unknown): number {
 /** A psychic without a rating yet (the rating marker is the number 0) shows "* New *" instead of stars. */
 export function isNewPsychic(expert: CardPsychic): boolean {
   return expert.ExpertStarRatingVMC === 0;
+}
+
+/** Two ids name the same record: numbers and numeric texts by their value ("07" is 7), other texts as they are. */
+export function sameId(a: unknown, b: unknown): boolean {
+  if (a === null || a === undefined || a === '' || b === null || b === undefined || b === '') {
+    return false;
+  }
+  const x = numericValue(a);
+  const y = numericValue(b);
+  return x !== null && y !== null ? x === y : String(a) === String(b);
+}
+
+/** The member has a reading with this psychic that waits for a review. */
+export function hasReadingToReview(reviews: ReviewReadingsRef | null | undefined, expertId: unknown): boolean {
+  if (!reviews || !(Number(reviews.ReviewsNeededCount) > 0) || !Array.isArray(reviews.ReviewsNeeded)) {
+    return false;
+  }
+  return reviews.ReviewsNeeded.some((r) => sameId(r?.ExpertId, expertId));
 }

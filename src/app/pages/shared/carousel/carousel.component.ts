@@ -9,8 +9,15 @@ import { AuthenticationService } from '../../../services/authentication.service'
 import { CommonService } from '../../../services/common.service';
 import { FBAnalyticsService, GAData, emptyGAData } from '../../../services/fbanalytics.service';
 import { GlobalService } from '../../../services/global.service';
-import { CardPrices, cardPrices, isMinPromoPriceDisplay, isNewPsychic, starFillPercent } from './card-rules';
-import { BioPageState, FavoriteExpertInput, HomeState, ReviewReadingsRef } from './carousel.model';
+import {
+  CardPrices,
+  cardPrices,
+  hasReadingToReview,
+  isMinPromoPriceDisplay,
+  isNewPsychic,
+  starFillPercent,
+} from './card-rules';
+import { BioPageState, FavoriteExpertInput, HomeState, ReviewReadingsRef } from '../../../Models/page-state.model';
 
 const NO_PHOTO = './assets/images/nophoto.jpg';
 const SKELETON_SLOTS = [0, 1, 2, 3, 4, 5, 6, 7];
@@ -63,6 +70,8 @@ export class CarouselComponent implements OnInit {
   readonly skeletonSlots = SKELETON_SLOTS;
   readonly eagerPhotos = EAGER_PHOTOS;
 
+  /** A profile is being opened; another tap waits until that navigation has settled. */
+  private openingProfile = false;
   /** Records whose favourite toggle is on its way; another tap on them is ignored until it settles. */
   private readonly togglesPending = new Set<ExpertProfileVM>();
 
@@ -124,6 +133,10 @@ export class CarouselComponent implements OnInit {
   }
 
   OpenProfilePage(_id: unknown, expert: ExpertProfileVM): void {
+    if (this.openingProfile) {
+      return;
+    }
+    this.openingProfile = true;
     const auth = this.authService.auth;
     const data = emptyGAData();
     data.event = 'advisor_bio';
@@ -140,7 +153,7 @@ export class CarouselComponent implements OnInit {
 
     const state: BioPageState = {
       Psychic: expert,
-      isShowReadingReview: this.hasReadingToReview(expert),
+      isShowReadingReview: hasReadingToReview(this.ExpertReviewsLst, expert.ExpertID),
       isPaid: this.isPaid,
     };
     if (this.accountBalance !== undefined) {
@@ -149,7 +162,10 @@ export class CarouselComponent implements OnInit {
     if (this.ExpertReviewsLst !== undefined && this.ExpertReviewsLst !== null) {
       state.readingForReviews = this.ExpertReviewsLst;
     }
-    void this.router.navigateByUrl('/bio-page', { state });
+    this.router
+      .navigateByUrl('/bio-page', { state })
+      .catch(() => false)
+      .finally(() => (this.openingProfile = false));
   }
 
   saveFavorite(expert: ExpertProfileVM): void {
@@ -211,16 +227,5 @@ export class CarouselComponent implements OnInit {
       const state: HomeState = { segmentVal: this.homeSegmentId };
       void this.router.navigateByUrl('/home', { state });
     }
-  }
-
-  /** The member has a reading with this psychic that waits for a review. */
-  private hasReadingToReview(expert: ExpertProfileVM): boolean {
-    const reviews = this.ExpertReviewsLst;
-    if (!reviews || !(Number(reviews.ReviewsNeededCount) > 0) || !Array.isArray(reviews.ReviewsNeeded)) {
-      return false;
-    }
-    return reviews.ReviewsNeeded.some(
-      (r) => r?.ExpertId !== null && r?.ExpertId !== undefined && String(r.ExpertId) === String(expert.ExpertID),
-    );
   }
 }

@@ -1,5 +1,5 @@
 import { categoryTables, FilterOption, LanguageData } from '../../../Models/PsychicFilters.model';
-import { OurPsychicFilters } from './our-psychic-filters';
+import { OurPsychicFilters } from '../../../Models/our-psychic-filters';
 
 /** The kinds of chip the toolbar shows. */
 export type ChipKind = 'sort' | 'service' | 'categories' | 'language' | 'favorite';

@@ -4,7 +4,7 @@ import { GiftsData, LanguageData } from '../../../Models/PsychicFilters.model';
 import { AuthenticationService } from '../../../services/authentication.service';
 import { clearTicks, makeChip } from './filter-chips';
 import { FilterToolbarComponent } from './filter-toolbar.component';
-import { ToolbarRequest } from './our-psychic-filters';
+import { ToolbarRequest } from '../../../Models/our-psychic-filters';
 
 function toolbar(signedIn = true) {
   const auth = { isAuthenticated: signedIn, membershipId: signedIn ? '77' : null };

@@ -26,7 +26,7 @@ import {
   ToolbarModel,
   ToolbarSession,
 } from './filter-chips';
-import { OurPsychicFilters, SearchModeRequest, ToolbarRequest } from './our-psychic-filters';
+import { OurPsychicFilters, SearchModeRequest, ToolbarRequest } from '../../../Models/our-psychic-filters';
 
 /** Which chooser `openSelect` opens. */
 export type ChooserKind = 'sort' | 'service';

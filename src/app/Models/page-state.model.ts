@@ -1,4 +1,4 @@
-import { ExpertProfileVM } from '../../../Models/summary.model';
+import { ExpertProfileVM } from './summary.model';
 
 /** One reading that waits for a review, as far as the card grid reads it. */
 export interface ReviewNeeded {
@@ -33,4 +33,22 @@ export interface FavoriteExpertInput {
 /** The navigation state of "/home": the view to show (1 all psychics, 2 favourites, 3 search). */
 export interface HomeState {
   segmentVal: number;
+}
+
+/** The navigation state of "/my-readings" (and of "/login", which continues there) after a review notification. */
+export interface MyReadingsState {
+  isRRTab: boolean;
+  /** The reading to review, as the notification gave it. */
+  ConferenceID: unknown;
+  isMyReading: boolean;
+}
+
+/** The answer of the favourites request. */
+export interface FavoriteAdvisors {
+  FavoriteExpertsProfile: ExpertProfileVM[];
+  LoggedExpertsProfile: ExpertProfileVM[];
+  /** -1 until the favourites have arrived. */
+  FavoritesCount: number;
+  availableFavCount: number;
+  isPaidMember: boolean;
 }

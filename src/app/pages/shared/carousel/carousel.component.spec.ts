@@ -1,0 +1,68 @@
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+
+import { ExpertProfileVM } from '../../../Models/summary.model';
+import { AjaxService } from '../../../services/ajax.service';
+import { AuthenticationService } from '../../../services/authentication.service';
+import { CommonService } from '../../../services/common.service';
+import { FBAnalyticsService } from '../../../services/fbanalytics.service';
+import { SharedModule } from '../shared.module';
+import { CarouselComponent } from './carousel.component';
+
+const psychic = (id: number | string, name: string) =>
+  ({ ExpertID: id, ExpertName: name, Extension: String(id), ExpertStarRating: '4-5' }) as unknown as ExpertProfileVM;
+
+describe('the psychic card grid', () => {
+  const analytics = { trackEventWithData: vi.fn(), trackEvent: vi.fn() };
+
+  async function render(list: ExpertProfileVM[]) {
+    TestBed.configureTestingModule({
+      imports: [IonicModule.forRoot(), SharedModule],
+      providers: [
+        provideRouter([]),
+        { provide: AuthenticationService, useValue: { auth: { isAuthenticated: false, membershipId: null } } },
+        { provide: AjaxService, useValue: {} },
+        { provide: CommonService, useValue: { presentToast: vi.fn() } },
+        { provide: FBAnalyticsService, useValue: analytics },
+      ],
+    });
+    const fixture = TestBed.createComponent(CarouselComponent);
+    fixture.componentRef.setInput('skeleton', false);
+    fixture.componentRef.setInput('ourPsychics', list);
+    fixture.detectChanges();
+    return { fixture, root: fixture.nativeElement as HTMLElement };
+  }
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it('shows a psychic who came on two server pages twice, without a duplicate-key warning', async () => {
+    const warn = vi.spyOn(console, 'warn');
+    const error = vi.spyOn(console, 'error');
+    const { root } = await render([psychic(7, 'Ada'), psychic(8, 'Bo'), psychic(7, 'Ada')]);
+    const names = Array.from(root.querySelectorAll('[data-testid="card-name"]')).map((e) => e.textContent?.trim());
+    expect(names).toEqual(['Ada\u00a0x7', 'Bo\u00a0x8', 'Ada\u00a0x7']);
+    const said = [...warn.mock.calls, ...error.mock.calls].map((c) => String(c[0]));
+    expect(said.filter((line) => line.includes('NG0955'))).toEqual([]);
+  });
+
+  it('a double tap on a card opens the profile and logs "advisor_bio" once; a later tap does again', async () => {
+    const { root } = await render([psychic(7, 'Ada')]);
+    const router = TestBed.inject(Router);
+    let finish: (done: boolean) => void = () => undefined;
+    const navigate = vi
+      .spyOn(router, 'navigateByUrl')
+      .mockImplementation(() => new Promise<boolean>((resolve) => (finish = resolve)));
+    const text = root.querySelector<HTMLElement>('[data-testid="card-text"]')!;
+    text.click();
+    text.click();
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(analytics.trackEventWithData).toHaveBeenCalledTimes(1);
+    expect(analytics.trackEventWithData.mock.calls[0][0]).toBe('advisor_bio');
+    finish(true);
+    await new Promise((resolve) => setTimeout(resolve));
+    text.click();
+    expect(navigate).toHaveBeenCalledTimes(2);
+    expect(analytics.trackEventWithData).toHaveBeenCalledTimes(2);
+  });
+});
