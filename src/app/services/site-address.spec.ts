@@ -1,5 +1,12 @@
 import { emptyGAData } from './fbanalytics.service';
-import { addressForAnalytics, autoLoginAddress, autoLoginUrl, SiteSettings, siteAddress } from './site-address';
+import {
+  addressForAnalytics,
+  autoLoginAddress,
+  autoLoginUrl,
+  insertBeforeFragment,
+  SiteSettings,
+  siteAddress,
+} from './site-address';
 
 const SITE: SiteSettings = { hrefSiteURL: 'https://www.lumivane.example/', loginauthurl: 'authenticate-app?token=' };
 const TOKEN = 'eyJhbGciOi.J9-tok_en';
@@ -73,5 +80,15 @@ describe('plain site address', () => {
     },
   ])('$path + "$query"', ({ path, query, out }) => {
     expect(siteAddress(path, query, SITE)).toBe(SITE.hrefSiteURL + out);
+  });
+});
+
+describe('an addition before the fragment', () => {
+  it.each([
+    ['https://s/a?x=1', 'https://s/a?x=1&imc=5'],
+    ['https://s/a?x=1#more-schedule', 'https://s/a?x=1&imc=5#more-schedule'],
+    ['https://s/a#one#two', 'https://s/a&imc=5#one#two'],
+  ])('%s becomes %s', (address, expected) => {
+    expect(insertBeforeFragment(address, '&imc=5')).toBe(expected);
   });
 });
