@@ -24,6 +24,7 @@ import { calendar } from 'ionicons/icons';
       --padding-end: 18px;
       font-size: 14px;
       font-weight: 600;
+      letter-spacing: normal;
       text-transform: none;
     }
     .outlined {
