@@ -11,7 +11,6 @@ import {
   marketingSourceCode,
   pageHandOff,
   PHONE_SCHEDULE,
-  SEND_DM,
   sendDmHandOff,
   TALK_NOW,
 } from './bio-handoff.rules';
