@@ -369,6 +369,11 @@ test('taps on the content count towards the rate-us prompt; taps on the header d
   await expect.poll(count).toBe(before + 1);
   await profile(page).getByTestId('bio-contact-chat-now').click();
   await expect.poll(count).toBe(before + 2);
+  // "Chat Now" opened the start-chat summary over the page; its taps are not the page's.
+  const chatSummary = page.getByTestId('screen-start-chat-modal');
+  await chatSummary.getByTestId('chat-close').click();
+  await expect(chatSummary).toHaveCount(0);
+  expect(await count()).toBe(before + 2);
   await profile(page).getByTestId('bio-full-bio').click();
   await page.waitForTimeout(300);
   expect(await count()).toBe(before + 2);

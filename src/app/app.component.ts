@@ -19,7 +19,7 @@ import { CommonService } from './services/common.service';
 import { FBAnalyticsService, GAData, emptyGAData } from './services/fbanalytics.service';
 import { GlobalService } from './services/global.service';
 import { NewrelicService } from './services/newrelic.service';
-import { SiteSettings, autoLoginUrl, siteAddress } from './services/site-address';
+import { ADD_DOLLARS_RETURN, SiteSettings, autoLoginUrl, siteAddress } from './services/site-address';
 
 /** One side-menu entry. */
 export interface MenuEntry {
@@ -56,8 +56,6 @@ export function menuEntries(isAuthenticated: boolean): MenuEntry[] {
 export const DEEP_LINK_PATTERNS: Readonly<Record<string, unknown>> = { '/horoscopes/:sign': {}, '/:path': {} };
 
 const VISIT_QUERY = 'utm_source=smart_phone_app&utm_campaign=lx_website&utm_medium=menu_link';
-const ADD_DOLLARS_RETURN =
-  '%2fsecure%2fadd-dollars%3Futm_source=smart_phone_app%26utm_campaign=add_dollars%26utm_medium=home';
 
 @Component({
   selector: 'app-root',

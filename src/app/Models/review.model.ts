@@ -9,26 +9,29 @@ export interface Specialty {
   SpecialtyId: number;
 }
 
-/** One reading that may be rated and reviewed. */
+/**
+ * One reading that may be rated and reviewed. Ids come as numbers, and now and then as numeric texts; the
+ * review request sends them back as they came.
+ */
 export interface ReviewReading {
   /** Photo path, joined directly behind the asset base. */
   ExpertPhoto: string;
   ExpertName: string;
   /** Shown after "x". */
-  Extension: number;
-  /** Compared with a psychic's `ExpertID` after conversion (the server sends numbers or numeric texts). */
-  ExpertId: number;
-  ConferenceId: number;
+  Extension: number | string;
+  /** Compared with a psychic's `ExpertID` after conversion. */
+  ExpertId: number | string;
+  ConferenceId: number | string;
   /** ISO 8601 date and time of the reading. */
   ReadingDate: string;
-  /** 0 while the reading has no rating; otherwise the stars (1 to 5) given earlier. */
-  ExpertStarRatingId: number;
+  /** 0 while the reading has no rating; otherwise the stars (1 to 5) given earlier; missing: cannot be reviewed. */
+  ExpertStarRatingId?: number | null;
 }
 
 /** Holds the member's public name for reviews. */
 export interface EnteredUserName {
   /** The empty text while the member has chosen none. */
-  UserName: string;
+  UserName?: string | null;
 }
 
 export interface SetupUserName {
@@ -90,4 +93,24 @@ export function readingToReview(
     return undefined;
   }
   return needed.find((r) => sameId(r?.ExpertId, expertId));
+}
+
+/** The user names the back end offers in place of a refused one. */
+export interface UsernameRecommendations {
+  Recommendations?: Array<{ UserName: string }> | null;
+}
+
+/** The body of the review request, with its fields in the order the back end reads them. */
+export interface RateAndReviewInput {
+  conferenceId: number | string;
+  currentPage: number;
+  expertId: number | string;
+  membershipId: number;
+  mode: 'review';
+  note: string;
+  /** The stars in decimal, "1" to "5". */
+  rating: string;
+  /** Exactly as typed. */
+  review: string;
+  specialtyIds: string;
 }

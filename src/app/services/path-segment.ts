@@ -8,10 +8,18 @@ export function encodePathSegment(value: unknown): string | null {
   if (text === '' || text === '.' || text === '..') {
     return null;
   }
+  return encodeComponent(text);
+}
+
+/**
+ * Writes a text as one URI component (RFC 3986), as `encodePathSegment` does, for a value inside a web
+ * address; any text is accepted (the empty text stays empty). Null for a text without a UTF-8 form (a lone
+ * surrogate).
+ */
+export function encodeComponent(text: string): string | null {
   try {
     return encodeURIComponent(text).replace(/[!'()*]/g, (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase());
   } catch {
-    // a lone surrogate has no UTF-8 form
     return null;
   }
 }

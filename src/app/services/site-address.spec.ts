@@ -4,6 +4,7 @@ import {
   autoLoginAddress,
   autoLoginUrl,
   dottedTelephone,
+  insertBeforeFragment,
   SiteSettings,
   siteAddress,
   welcomeOfferAddress,
@@ -102,5 +103,15 @@ describe('welcome offer address', () => {
     ['+1 (800) 555-0103', '1.800.555.0103'],
   ])('writes %s as %s', (phone, dotted) => {
     expect(dottedTelephone(phone)).toBe(dotted);
+  });
+});
+
+describe('an addition before the fragment', () => {
+  it.each([
+    ['https://s/a?x=1', 'https://s/a?x=1&imc=5'],
+    ['https://s/a?x=1#more-schedule', 'https://s/a?x=1&imc=5#more-schedule'],
+    ['https://s/a#one#two', 'https://s/a&imc=5#one#two'],
+  ])('%s becomes %s', (address, expected) => {
+    expect(insertBeforeFragment(address, '&imc=5')).toBe(expected);
   });
 });

@@ -4,6 +4,10 @@ import { scrubToken } from './token-scrubber';
 /** The spellings of the return parameter; each entry point uses the one the site expects there. */
 export type ReturnParam = 'returnurl' | 'ReturnUrl' | 'returnUrl';
 
+/** The return part of the site's add-dollars page, encoded exactly as the site expects it (for "ReturnUrl"). */
+export const ADD_DOLLARS_RETURN =
+  '%2fsecure%2fadd-dollars%3Futm_source=smart_phone_app%26utm_campaign=add_dollars%26utm_medium=home';
+
 /** The two settings the addresses are joined from. */
 export interface SiteSettings {
   /** The site base; ends with "/". */
@@ -105,4 +109,13 @@ export function welcomeOfferAddress(
       '&soid=' +
       String(sourceOfferId),
   );
+}
+
+/**
+ * The address with `addition` ("&imc=549304") added at its end or, when it has a fragment ("#…"), just
+ * before the fragment, so that the fragment stays last.
+ */
+export function insertBeforeFragment(address: string, addition: string): string {
+  const hash = address.indexOf('#');
+  return hash < 0 ? address + addition : address.slice(0, hash) + addition + address.slice(hash);
 }

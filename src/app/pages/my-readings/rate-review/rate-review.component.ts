@@ -5,12 +5,7 @@ import { ModalController } from '@ionic/angular';
 import { filter, firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';
-import {
-  emptyReviewReadingsList,
-  ReviewReadingEntry,
-  ReviewReadingsList,
-  reviewUserName,
-} from '../../../Models/rate-review-list.model';
+import { emptyReviewReadings, ReviewReading, ReviewReadings, reviewUserName } from '../../../Models/review.model';
 import { AjaxService } from '../../../services/ajax.service';
 import { AuthenticationService } from '../../../services/authentication.service';
 import { emptyGAData, FBAnalyticsService } from '../../../services/fbanalytics.service';
@@ -30,11 +25,11 @@ export interface ClearNotificationData {
 const MY_READINGS = '/my-readings';
 const SCREEN_NAME = '/my-readings/Rate & Review';
 
-function isReviewList(value: unknown): value is ReviewReadingsList {
+function isReviewList(value: unknown): value is ReviewReadings {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
-function entriesOf(list: Partial<ReviewReadingsList> | null | undefined): ReviewReadingEntry[] {
+function entriesOf(list: Partial<ReviewReadings> | null | undefined): ReviewReading[] {
   return Array.isArray(list?.ReviewsNeeded) ? list.ReviewsNeeded : [];
 }
 
@@ -54,7 +49,7 @@ export class RateReviewComponent implements OnInit {
   @Input() isOpenRateAndREviewModelOnNotification = false;
   @Output() clearData = new EventEmitter<ClearNotificationData>();
 
-  readingReviewList: ReviewReadingsList = emptyReviewReadingsList();
+  readingReviewList: ReviewReadings = emptyReviewReadings();
   skeleton = true;
   isModelOpen = false;
   isAuthLogin = false;
@@ -86,7 +81,7 @@ export class RateReviewComponent implements OnInit {
       .subscribe(() => this.start());
   }
 
-  get entries(): ReviewReadingEntry[] {
+  get entries(): ReviewReading[] {
     return entriesOf(this.readingReviewList);
   }
 
@@ -98,7 +93,7 @@ export class RateReviewComponent implements OnInit {
     return readingDateText(value);
   }
 
-  canReview(entry: ReviewReadingEntry): boolean {
+  canReview(entry: ReviewReading): boolean {
     return canReview(entry?.ExpertStarRatingId);
   }
 
@@ -113,7 +108,7 @@ export class RateReviewComponent implements OnInit {
   loadReadingList(): Promise<boolean> {
     const { isAuthenticated, membershipId, token } = this.authService.auth;
     if (!isAuthenticated) return Promise.resolve(false);
-    return firstValueFrom(this.ajax.getReviewReadings<ReviewReadingsList>(membershipId, 'bearer ' + token, 1)).then(
+    return firstValueFrom(this.ajax.getReviewReadings<ReviewReadings>(membershipId, 'bearer ' + token, 1)).then(
       (answer) => {
         if (!isReviewList(answer)) return false;
         this.readingReviewList = answer;
@@ -126,7 +121,7 @@ export class RateReviewComponent implements OnInit {
   }
 
   /** "Review Reading": the review dialog for this entry; the list reloads when it closes. */
-  async presentModal(entry: ReviewReadingEntry): Promise<void> {
+  async presentModal(entry: ReviewReading): Promise<void> {
     this.isModelOpen = true;
     await this.openReview(entry, this.readingReviewList?.Specialties);
     this.isModelOpen = false;
@@ -134,7 +129,7 @@ export class RateReviewComponent implements OnInit {
   }
 
   /** The review dialog for a notification's reading; the page clears the notification when it closes. */
-  async presentNotificationModal(answer: ReviewReadingsList): Promise<void> {
+  async presentNotificationModal(answer: ReviewReadings): Promise<void> {
     this.isModelOpen = true;
     await this.openReview(entriesOf(answer)[0], answer?.Specialties);
     this.isModelOpen = false;
@@ -174,7 +169,7 @@ export class RateReviewComponent implements OnInit {
     if (!this.isOpenRateAndREviewModelOnNotification || notificationConferenceId(this.ConferenceID) === null) return;
     const { membershipId, token } = this.authService.auth;
     this.ajax
-      .getConferenceByConferenceID<ReviewReadingsList>(membershipId, this.ConferenceID, 'bearer ' + token)
+      .getConferenceByConferenceID<ReviewReadings>(membershipId, this.ConferenceID, 'bearer ' + token)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
@@ -187,7 +182,7 @@ export class RateReviewComponent implements OnInit {
   }
 
   /** Opens the review dialog and settles when it has closed, whatever its result. */
-  private async openReview(reading: ReviewReadingEntry | undefined, specialitys: unknown): Promise<void> {
+  private async openReview(reading: ReviewReading | undefined, specialitys: unknown): Promise<void> {
     try {
       const modal = await this.modalController.create({
         component: RateReviewModalPage,

@@ -4,14 +4,10 @@ import { Router } from '@angular/router';
 import { AuthenticationService } from '../../../services/authentication.service';
 import { FBAnalyticsService, GAData, emptyGAData } from '../../../services/fbanalytics.service';
 import { InappbrowserService } from '../../../services/inappbrowser.service';
-import { addressForAnalytics, autoLoginUrl } from '../../../services/site-address';
+import { ADD_DOLLARS_RETURN, addressForAnalytics, autoLoginUrl } from '../../../services/site-address';
 
 /** The balance below which the widget shows its warning mark. */
 const LOW_BALANCE = 5;
-
-/** The return part of the add-dollars hand-off, encoded exactly as the site expects it. */
-const ADD_DOLLARS_RETURN =
-  '%2fsecure%2fadd-dollars%3Futm_source=smart_phone_app%26utm_campaign=add_dollars%26utm_medium=home';
 
 /** True when the balance reads as a number below 5; an empty text reads as 0, a text that is no number never warns. */
 export function isLowBalance(balance: unknown): boolean {

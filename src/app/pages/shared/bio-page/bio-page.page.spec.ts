@@ -1,5 +1,6 @@
 import { DomSanitizer } from '@angular/platform-browser';
 import { Event, NavigationEnd, NavigationStart, Router } from '@angular/router';
+import { ModalController } from '@ionic/angular';
 import { of, Subject, throwError } from 'rxjs';
 
 import { ExpertProfileVM } from '../../../Models/summary.model';
@@ -7,6 +8,10 @@ import { AudioPlayer, AudioTrack } from '../../../platform/audio/audio';
 import { AjaxService } from '../../../services/ajax.service';
 import { AuthenticationService } from '../../../services/authentication.service';
 import { CommonService } from '../../../services/common.service';
+import { FBAnalyticsService } from '../../../services/fbanalytics.service';
+import { GlobalService } from '../../../services/global.service';
+import { InappbrowserService } from '../../../services/inappbrowser.service';
+import { FakeInappbrowserService } from '../../../../testing/fake-inappbrowser-service';
 import { BioPagePage } from './bio-page.page';
 
 /** A track whose duration and end the test sets; play() answers as `playResult` says. */
@@ -67,7 +72,18 @@ function setUp(state: unknown, { signedIn = true }: { signedIn?: boolean } = {})
     },
   };
   const sanitizer = { bypassSecurityTrustHtml: (html: string) => html } as unknown as DomSanitizer;
-  const page = new BioPagePage(router, { auth } as unknown as AuthenticationService, ajax, common, player, sanitizer);
+  const page = new BioPagePage(
+    router,
+    { auth } as unknown as AuthenticationService,
+    ajax,
+    common,
+    player,
+    sanitizer,
+    {} as ModalController,
+    new FakeInappbrowserService() as unknown as InappbrowserService,
+    { trackEventWithData: vi.fn() } as unknown as FBAnalyticsService,
+    { getIMCFromDL: () => '' } as unknown as GlobalService,
+  );
   page.ngOnInit();
   current = undefined;
   const arrive = (next: unknown, restored = false) => {

@@ -1,19 +1,42 @@
 import { Component, OnDestroy, OnInit } from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { NavigationEnd, NavigationStart, Router } from '@angular/router';
+import { ModalController } from '@ionic/angular';
 import { chevronBack, volumeHigh } from 'ionicons/icons';
 import { Subscription, finalize } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';
-import { ReviewReadings } from '../../../Models/review.model';
+import { ChatStartDetails } from '../../../Models/chat-start.model';
+import { readingToReview, ReviewReadings, reviewUserName } from '../../../Models/review.model';
 import { ExpertProfileVM } from '../../../Models/summary.model';
 import { AudioPlayer, AudioTrack } from '../../../platform/audio/audio';
 import { AjaxService } from '../../../services/ajax.service';
 import { AuthenticationService } from '../../../services/authentication.service';
+import { visitorSourceCode } from '../../../services/campaign-code';
 import { CommonService } from '../../../services/common.service';
+import { emptyGAData, FBAnalyticsService, GAData } from '../../../services/fbanalytics.service';
+import { GlobalService } from '../../../services/global.service';
+import { InappbrowserService } from '../../../services/inappbrowser.service';
 import { trustedServerHtml } from '../../../services/safe-html';
 import { CardPrices, isMinPromoPriceDisplay, isNewPsychic } from '../carousel/card-rules';
 import { BioPageState, FavoriteExpertInput } from '../../../Models/page-state.model';
+import { RateReviewModalPage } from '../rate-review-modal/rate-review-modal.page';
+import { StartChatModalPage } from '../start-chat-modal/start-chat-modal.page';
+import {
+  appointmentHandOff,
+  CALL_BACK,
+  CHAT_SCHEDULE,
+  DM_FORM_OPENER,
+  FULL_BIO,
+  HandOffDefinition,
+  handOffGAData,
+  pageHandOff,
+  PHONE_SCHEDULE,
+  SCHEDULE_APPOINTMENT_TEXT,
+  SEND_DM,
+  sendDmHandOff,
+  TALK_NOW,
+} from './bio-handoff.rules';
 import {
   ContactButton,
   ContactButtonId,
@@ -28,6 +51,11 @@ import {
 } from './bio-page.rules';
 
 const NO_PHOTO = './assets/images/nophoto.jpg';
+
+/** A chat-start answer is a record; any other kind of answer counts as a failed request. */
+function isChatStartAnswer(answer: unknown): answer is ChatStartDetails {
+  return answer !== null && typeof answer === 'object' && !Array.isArray(answer);
+}
 
 /** Whether a navigation goes to the profile page. */
 function isProfileAddress(url: string): boolean {
@@ -70,7 +98,10 @@ export class BioPagePage implements OnInit, OnDestroy {
   audioEnded: ReturnType<typeof setInterval> | null = null;
 
   isChatPopupOpen = false;
-  ChatNowData?: unknown;
+  /** The latest chat-start answer. */
+  ChatNowData?: ChatStartDetails;
+  /** The analytics record of the latest hand-off. */
+  gaData: GAData = emptyGAData();
   faveExper?: FavoriteExpertInput;
 
   readonly assetUrl = environment.assetUrl;
@@ -104,6 +135,10 @@ export class BioPagePage implements OnInit, OnDestroy {
     private common: CommonService,
     private audioPlayer: AudioPlayer,
     private sanitizer: DomSanitizer,
+    private modalController: ModalController,
+    private inappbrowser: InappbrowserService,
+    private analytics: FBAnalyticsService,
+    private global: GlobalService,
   ) {
     this.takeState(this.navigationState());
   }
@@ -266,7 +301,7 @@ export class BioPagePage implements OnInit, OnDestroy {
     void this.router.navigateByUrl('/login', { state });
   }
 
-  // ---- the contact controls; what each one opens is wired up separately ----
+  // ---- the contact controls ----
 
   contactTapped(id: ContactButtonId): void {
     switch (id) {
@@ -293,41 +328,147 @@ export class BioPagePage implements OnInit, OnDestroy {
 
   /** The header's "See Full Bio". */
   onFullBio(): void {
-    // Opens the psychic's full profile on the web site.
+    this.openInappBrowserPageByUrl(this.Psychic, FULL_BIO);
   }
 
   onTalkNow(): void {
-    // Hands a phone reading over to the web site.
+    this.openInappBrowserPageByUrl(this.Psychic, TALK_NOW);
   }
 
   onPhoneSchedule(): void {
-    // Opens the psychic's phone schedule on the web site.
+    this.openInappBrowserPageByUrl(this.Psychic, PHONE_SCHEDULE);
   }
 
   onCallBack(): void {
-    // Hands a call-back over to the web site.
-  }
-
-  ChatNow(_psychic: ExpertProfileVM): void {
-    // Starts a chat through the start-chat summary.
+    this.openInappBrowserPageByUrl(this.Psychic, CALL_BACK);
   }
 
   onChatSchedule(): void {
-    // Opens the psychic's chat schedule on the web site.
+    this.openInappBrowserPageByUrl(this.Psychic, CHAT_SCHEDULE);
   }
 
   onSendDM(): void {
-    // Opens a direct message to the psychic on the web site.
+    this.openInappBrowserSendDM(this.Psychic, SEND_DM);
   }
 
-  /** The schedule-appointment button. */
+  /**
+   * "Chat Now": asks the back end for the chat plan and opens the start-chat summary with it. While a summary
+   * opened here is still open, a later answer is only kept. A failed request opens nothing.
+   */
+  ChatNow(psychic: ExpertProfileVM): void {
+    const auth = this.authService.auth;
+    if (!auth.isAuthenticated) {
+      this.LogMeIn();
+      return;
+    }
+    this.ajax
+      .ChatStart<unknown>(auth.membershipId, this.ajax.networkId, psychic.ExpertID, 'bearer ' + auth.token)
+      .subscribe({
+        next: (answer) => {
+          if (!isChatStartAnswer(answer)) return;
+          this.ChatNowData = answer;
+          if (!this.isChatPopupOpen) {
+            this.isChatPopupOpen = true;
+            void this.openModal(answer);
+          }
+        },
+        error: () => undefined,
+      });
+  }
+
+  /** The start-chat summary for this answer; once it has closed, by any way, "Chat Now" opens one again. */
+  async openModal(answer: ChatStartDetails): Promise<void> {
+    try {
+      const modal = await this.modalController.create({
+        component: StartChatModalPage,
+        backdropDismiss: false,
+        componentProps: {
+          CahatDetails: answer,
+          accountBalance: this.AccountBalance,
+          ExpertName: this.Psychic.ExpertName,
+          Psychic: this.Psychic,
+        },
+      });
+      await modal.present();
+      await modal.onDidDismiss();
+    } catch {
+      // a summary that cannot be shown counts as closed
+    }
+    this.isChatPopupOpen = false;
+  }
+
+  /** The schedule-appointment button: the site's appointment page for the psychic. */
   scheduleAppointment(): void {
-    // Opens the site's appointment page for the psychic.
+    const handOff = appointmentHandOff(this.Psychic, this.memberToken());
+    if (!handOff) {
+      this.LogMeIn();
+      return;
+    }
+    this.reportHandOff(this.Psychic, SCHEDULE_APPOINTMENT_TEXT, handOff.clickTarget);
+    this.inappbrowser.openInAppWithLoader(handOff.url);
   }
 
-  /** The review offer. */
-  openRateandReviewReading(): void {
-    // Opens the rate-and-review dialog for the last reading with the psychic.
+  /** "See Full Bio", "Talk Now", "Phone Schedule", "Call Back" and "Chat Schedule". */
+  openInappBrowserPageByUrl(psychic: ExpertProfileVM, definition: HandOffDefinition): void {
+    const sourceCode = visitorSourceCode(this.global.getIMCFromDL(), environment.NMSourceCode);
+    const handOff = pageHandOff(definition, psychic, this.memberToken(), sourceCode);
+    if (!handOff) {
+      this.LogMeIn();
+      return;
+    }
+    this.reportHandOff(psychic, definition.eventCategory, handOff.clickTarget);
+    this.inappbrowser.openInAppWithLoader(handOff.url);
+  }
+
+  /** "Send DM": the psychic's page on the site with its direct-message form opened at every page load. */
+  openInappBrowserSendDM(psychic: ExpertProfileVM, _definition: HandOffDefinition = SEND_DM): void {
+    const handOff = sendDmHandOff(psychic, this.memberToken());
+    if (!handOff) {
+      this.LogMeIn();
+      return;
+    }
+    this.reportHandOff(psychic, 'Send DM', handOff.clickTarget);
+    const win = this.inappbrowser.openInAppWithLoader(handOff.url);
+    win.on('loadstop', () => {
+      win.executeScript(DM_FORM_OPENER).catch(() => undefined);
+    });
+  }
+
+  /** The review offer: the rate-and-review dialog for the last reading with the psychic. */
+  async openRateandReviewReading(): Promise<void> {
+    const readings = this.readingForReviews;
+    const reading = readingToReview(readings, this.Psychic.ExpertID);
+    if (!reading) return;
+    try {
+      const modal = await this.modalController.create({
+        component: RateReviewModalPage,
+        componentProps: {
+          reading,
+          userName: reviewUserName(readings),
+          specialitys: Array.isArray(readings?.Specialties) ? readings.Specialties : [],
+          isOpenedFromBioPage: true,
+        },
+      });
+      await modal.present();
+      await modal.onDidDismiss();
+    } catch {
+      // a dialog that cannot be shown counts as closed
+    }
+    this.isShowReadingReview = false;
+  }
+
+  /** The member's access token while signed in; null for a visitor. */
+  private memberToken(): string | null {
+    const auth = this.authService.auth;
+    return auth.isAuthenticated ? (auth.token ?? '') : null;
+  }
+
+  /** Logs "app_to_web" for a hand-off that is about to open. */
+  private reportHandOff(psychic: ExpertProfileVM, clickText: string, clickTarget: string): void {
+    const auth = this.authService.auth;
+    const memberId = auth.isAuthenticated ? String(auth.membershipId ?? '0') : '0';
+    this.gaData = handOffGAData(psychic, clickText, clickTarget, memberId);
+    this.analytics.trackEventWithData('app_to_web', this.gaData);
   }
 
   // ---- state ----

@@ -16,6 +16,7 @@ import { AlertService } from '../../../services/alert.service';
 import { AuthenticationService } from '../../../services/authentication.service';
 import { FBAnalyticsService } from '../../../services/fbanalytics.service';
 import { GlobalService } from '../../../services/global.service';
+import { ADD_DOLLARS_RETURN } from '../../../services/site-address';
 import { InappbrowserService } from '../../../services/inappbrowser.service';
 import { LoadderService } from '../../../services/loadder.service';
 import { LocalstorageService } from '../../../services/localstorage.service';
@@ -39,8 +40,6 @@ export const SAVE_LOADER_MS = 1000;
 /** The server's answer code for a balance below the account minimum. */
 const INSUFFICIENT_FUNDS_STATUS = 6;
 const SAVE_FAILED = '2-Error while retrieving return call profile saving.';
-const ADD_DOLLARS_RETURN =
-  '%2fsecure%2fadd-dollars%3Futm_source=smart_phone_app%26utm_campaign=add_dollars%26utm_medium=home';
 const UNITED_STATES: Country = { CountryName: 'United States', CountryCallingCode: '1', CountryCode: 'US' };
 
 function statusOf(error: unknown): number | undefined {
