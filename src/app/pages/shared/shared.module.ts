@@ -28,7 +28,6 @@ import { ShareThisButtonComponent } from './share-this-button/share-this-button.
 import { ToolTipComponent } from './tool-tip/tool-tip.component';
 import { CallBackLinesComponent } from './call-back-lines/call-back-lines.component';
 import { SignedOutTeaserComponent } from './signed-out-teaser/signed-out-teaser.component';
-import { ArticleModalPageModule } from '../the-tea/article-modal/article-modal.module';
 
 // The embeddable components of the app, in one module for every page module that places them.
 const SHARED_ITEMS = [
@@ -64,7 +63,6 @@ const SHARED_ITEMS = [
     CallBackAvailabilityPageModule,
     StartChatModalPageModule,
     AbmModalPageModule,
-    ArticleModalPageModule,
   ],
   declarations: [...SHARED_ITEMS],
   exports: [...SHARED_ITEMS],

@@ -4,7 +4,7 @@ import { IonicModule } from '@ionic/angular';
 
 import { ArticleModalPage } from './article-modal.page';
 
-/** The article reader, for the screens that open it as a modal (the article list, the article search). */
+/** The article reader; the list and the search open it as a modal (see `presentArticleModal`). */
 @NgModule({
   imports: [CommonModule, IonicModule],
   declarations: [ArticleModalPage],
