@@ -12,7 +12,8 @@ const routes: Routes = [
   { path: 'search', loadChildren: () => import('./search/search.module').then((m) => m.SearchPageModule) },
   {
     path: 'article-modal',
-    loadChildren: () => import('./article-modal/article-modal.module').then((m) => m.ArticleModalPageModule),
+    loadChildren: () =>
+      import('./article-modal/article-modal-routing.module').then((m) => m.ArticleModalPageRoutingModule),
   },
 ];
 

@@ -1,5 +1,22 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, OnInit } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { chevronForward } from 'ionicons/icons';
 
+import { environment } from '../../../environments/environment';
+import { ArticleListState, ArticlesAndMediaReply, TeaCategory } from '../../Models/article.model';
+import { MemberBalance } from '../../Models/rest.model';
+import { AjaxService } from '../../services/ajax.service';
+import { AuthenticationService } from '../../services/authentication.service';
+import { CommonService } from '../../services/common.service';
+import { GlobalService } from '../../services/global.service';
+import { navigationStartsTo } from '../../services/navigation-starts';
+import { getCategoryFormatedList } from './article-rules';
+
+/** The address at whose navigation starts the page loads its tiles and the balance again. */
+const PAGE_URL = '/the-tea';
+
+/** The Tea tab: the network's article categories as picture tiles; a tile opens its article list. */
 @Component({
   selector: 'app-the-tea',
   templateUrl: './the-tea.page.html',
@@ -7,4 +24,68 @@ import { Component } from '@angular/core';
   host: { 'data-testid': 'screen-the-tea' },
   standalone: false,
 })
-export class TheTeaPage {}
+export class TheTeaPage implements OnInit {
+  skeleton = true;
+  categories: TeaCategory[] = [];
+  Account: MemberBalance = { Balance: '0', MemberFirstName: '', MemberLastName: '' };
+  isAuthLogin: boolean;
+  readonly assetUrl = environment.assetUrl;
+  readonly placeholders = Array.from({ length: 8 }, (_, i) => i);
+  readonly chevronIcon = chevronForward;
+
+  constructor(
+    private router: Router,
+    private destroyRef: DestroyRef,
+    private ajax: AjaxService,
+    private authService: AuthenticationService,
+    private global: GlobalService,
+    private common: CommonService,
+  ) {
+    this.isAuthLogin = this.global.getIsAuthLogin();
+  }
+
+  ngOnInit(): void {
+    this.GetTeaCategoryList();
+    if (this.authService.auth.isAuthenticated) this.GetAccountBalance();
+    this.isAuthLogin = this.global.getIsAuthLogin();
+    navigationStartsTo(this.router, PAGE_URL)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => {
+        if (this.authService.auth.isAuthenticated) this.GetAccountBalance();
+        this.GetTeaCategoryList();
+        this.isAuthLogin = this.global.getIsAuthLogin();
+      });
+  }
+
+  /** The categories (no Authorization, the same for everyone); a failure keeps what is shown. */
+  GetTeaCategoryList(): void {
+    this.ajax.getTeaBlogList<ArticlesAndMediaReply>(0, 'articles-and-media', 0, true).subscribe({
+      next: (reply) => {
+        this.categories = getCategoryFormatedList(reply, this.assetUrl);
+        this.skeleton = false;
+      },
+      error: () => console.debug('The article categories could not be fetched'),
+    });
+  }
+
+  /** The header balance; a failure keeps the last one. */
+  GetAccountBalance(): void {
+    const auth = this.authService.auth;
+    this.ajax.AccountBalance(auth.membershipId, 'Bearer ' + auth.token).subscribe({
+      next: (balance) => {
+        if (!balance || typeof balance !== 'object') return;
+        this.Account = { ...balance, Balance: String(balance.Balance ?? '0').replace('$', '') };
+      },
+      error: () => console.debug('The balance could not be fetched'),
+    });
+  }
+
+  GetArticleListByCategory(category: TeaCategory): void {
+    const state: ArticleListState = { category };
+    void this.router.navigateByUrl('/the-tea/article-list', { state });
+  }
+
+  onContentTap(): void {
+    this.common.onTouchCountForRate();
+  }
+}

@@ -1,10 +1,60 @@
 import { Component, Input } from '@angular/core';
+import { ModalController } from '@ionic/angular';
 
+import { environment } from '../../../../environments/environment';
+import { ArticleVM } from '../../../Models/article.model';
+import {
+  SEARCH_PICTURE,
+  articleDateLine,
+  articleImageUrl,
+  filterArticles,
+  isnoImage,
+} from '../../the-tea/article-rules';
+import { presentArticleModal } from '../../the-tea/article-modal/present-article-modal';
+
+/** The search bar over the article list and the articles that match what is typed; a tap opens the reader. */
 @Component({
   selector: 'app-article-search',
-  template: '',
+  templateUrl: './article-search.component.html',
+  styleUrls: ['./article-search.component.scss'],
   standalone: false,
 })
 export class ArticleSearchComponent {
-  @Input() searchArticles: unknown[] | null = null;
+  /** The articles to search; none until the search page has them. */
+  @Input() searchArticles: ArticleVM[] | null = null;
+
+  SearchTerm = '';
+  readonly assetUrl = environment.assetUrl;
+
+  private lastList: ArticleVM[] | null = null;
+  private lastTerm = '';
+  private lastResults: ArticleVM[] = [];
+
+  constructor(private modalController: ModalController) {}
+
+  /** The articles the filter keeps for the search text (none while it is empty), worked out once per change. */
+  get results(): ArticleVM[] {
+    if (this.searchArticles !== this.lastList || this.SearchTerm !== this.lastTerm) {
+      this.lastList = this.searchArticles;
+      this.lastTerm = this.SearchTerm;
+      this.lastResults = filterArticles(this.searchArticles, this.SearchTerm);
+    }
+    return this.lastResults;
+  }
+
+  OpenArticle(article: ArticleVM): void {
+    void presentArticleModal(this.modalController, article);
+  }
+
+  pictureOf(article: ArticleVM): string {
+    return articleImageUrl(article.SmallImageURL, this.assetUrl, SEARCH_PICTURE);
+  }
+
+  isnoImage(url: string | null | undefined): string {
+    return isnoImage(url);
+  }
+
+  dateLine(article: ArticleVM): string {
+    return articleDateLine(article);
+  }
 }

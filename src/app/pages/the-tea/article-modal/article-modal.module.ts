@@ -1,14 +1,13 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 
-import { SharedModule } from '../../shared/shared.module';
-import { ArticleModalPageRoutingModule } from './article-modal-routing.module';
 import { ArticleModalPage } from './article-modal.page';
 
+/** The article reader; the list and the search open it as a modal (see `presentArticleModal`). */
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, SharedModule, ArticleModalPageRoutingModule],
+  imports: [CommonModule, IonicModule],
   declarations: [ArticleModalPage],
+  exports: [ArticleModalPage],
 })
 export class ArticleModalPageModule {}
