@@ -36,6 +36,7 @@ test("a visitor's heart on a profile leads through the sign-in back to the same 
 
 const HEADER_CASES = [
   { name: 'Horoscopes', from: '/horoscopes', screen: 'screen-horoscopes', url: /\/horoscopes$/ },
+  { name: 'The Tea', from: '/the-tea', screen: 'screen-the-tea', url: /\/the-tea$/ },
   { name: 'My Readings', from: '/my-readings', screen: 'screen-my-readings', url: /\/my-readings$/ },
 ];
 
