@@ -16,6 +16,8 @@ export class CancelAppointmentPage {
   @Input() apptCancelReasons: CancelReason[] = [];
   @Input() expertName = '';
   @Input() apptType = '';
+  /** The modal element, set by the modal controller. */
+  @Input() modal?: HTMLIonModalElement;
 
   /** The chosen reason's value as text; -1 while nothing is chosen. */
   selectedReasonValue: string | number = -1;
@@ -55,7 +57,9 @@ export class CancelAppointmentPage {
   }
 
   closeModal(result: CancelAppointmentInput | null = null): void {
-    // Harmless when the screen was reached by its address and no modal is open.
-    this.modalController.dismiss(result).catch(() => undefined);
+    // Through its own element, so that a tap while it is still opening closes it once it is open; harmless
+    // when the screen was reached by its address and no modal is open.
+    const closing = this.modal ? this.modal.dismiss(result) : this.modalController.dismiss(result);
+    closing.catch(() => undefined);
   }
 }
