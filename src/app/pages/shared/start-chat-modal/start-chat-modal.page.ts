@@ -76,7 +76,7 @@ export class StartChatModalPage implements OnInit {
   }
 
   closeModal(): void {
-    // Harmless when the summary is not open as a modal (D44).
+    // Harmless when the summary is not open as a modal.
     const closing = this.modal ? this.modal.dismiss() : this.modalController.dismiss();
     closing.catch(() => undefined);
   }
