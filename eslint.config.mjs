@@ -3,9 +3,21 @@ import tseslint from 'typescript-eslint';
 import angular from 'angular-eslint';
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'www/', 'www-e2e/', '.angular/', 'test-results/', 'playwright-report/'] },
   {
-    files: ['src/**/*.ts'],
+    ignores: [
+      'node_modules/',
+      'www/',
+      'www-e2e/',
+      '.angular/',
+      'test-results/',
+      'playwright-report/',
+      'www-bench/',
+      'bench/minimal/www/',
+      'bench/minimal/.angular/',
+    ],
+  },
+  {
+    files: ['src/**/*.ts', 'bench/**/*.ts'],
     extends: [...tseslint.configs.recommended, ...angular.configs.tsRecommended],
     processor: angular.processInlineTemplates,
     rules: {
@@ -27,7 +39,7 @@ export default tseslint.config(
     rules: {},
   },
   {
-    files: ['e2e/**/*.ts', 'scripts/**/*.mjs', 'stub-backend/**/*.mjs', '*.ts', '*.mjs'],
+    files: ['e2e/**/*.ts', 'scripts/**/*.mjs', 'stub-backend/**/*.mjs', 'bench/**/*.mjs', '*.ts', '*.mjs'],
     extends: [...tseslint.configs.recommended],
     rules: {
       '@typescript-eslint/no-explicit-any': 'off',

@@ -27,6 +27,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 
 import { findChromium } from './find-chromium.mjs';
+import { buildEnv } from './ng-build.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4320);
@@ -69,7 +70,7 @@ function ngBuild(cwd, extra, label) {
     cwd,
     encoding: 'utf8',
     stdio: ['ignore', 'pipe', 'pipe'],
-    env: { ...process.env, NG_CLI_ANALYTICS: 'false', FORCE_COLOR: '0' },
+    env: buildEnv({ ...process.env, NG_CLI_ANALYTICS: 'false', FORCE_COLOR: '0' }),
   });
   if (result.status !== 0) {
     process.stderr.write(result.stdout + result.stderr);
@@ -126,7 +127,7 @@ function watchStartup(selectors) {
     return box.width > 0 && box.height > 0 && box.top < innerHeight && box.bottom > 0 && box.left < innerWidth;
   };
   const shown = (el) => {
-    for (let node = el; node; ) {
+    for (let node = el; node;) {
       const style = getComputedStyle(node);
       if (style.display === 'none' || style.visibility !== 'visible' || Number(style.opacity) === 0) return false;
       const rootNode = node.getRootNode();
