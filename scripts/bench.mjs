@@ -15,10 +15,11 @@
 //   - first card laid out: a psychic card has a box inside the viewport;
 //   - first card seen: it is also shown (neither it nor any ancestor, across shadow roots, is hidden or at
 //     opacity 0) and a frame has been painted since;
-//   - skeleton cards seen: the same for the first placeholder card (not every run shows them);
+//   - skeleton cards seen: the same for the first placeholder card, in runs of their own that hold the list
+//     answer back (the loopback stub answers before the placeholders could show);
 //   - the minimal app's first control seen, by the same rule;
 //   - the JavaScript whose download had ended by the first card seen, compressed and uncompressed.
-// The runs alternate which app goes first. A last run scrolls 20 list pages and reports the longest task.
+// The three kinds of run take turns, each going first in every third round. A last run scrolls 20 list pages and reports the longest task.
 // The figures are printed; nothing passes or fails.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
@@ -148,9 +149,7 @@ function watchStartup(selectors) {
   const frame = () => {
     if (marks.laidOut === null && firstIn(selectors.card, inViewport)) marks.laidOut = performance.now();
     if (!pending.has('seen') && seenNow(selectors.card)) seenAtNextFrame('seen');
-    if (!pending.has('skeletonSeen') && !pending.has('seen') && seenNow(selectors.skeleton)) {
-      seenAtNextFrame('skeletonSeen');
-    }
+    if (!pending.has('skeletonSeen') && seenNow(selectors.skeleton)) seenAtNextFrame('skeletonSeen');
     if (!pending.has('controlSeen') && seenNow(selectors.control)) seenAtNextFrame('controlSeen');
     if (!pending.has('seen') && !pending.has('controlSeen')) requestAnimationFrame(frame);
   };
@@ -196,20 +195,45 @@ async function appRun(browser, fakeHosts) {
     await page.goto(`${APP}/`, { waitUntil: 'commit' });
     await page.waitForFunction(() => window.__bench.seen !== null, null, { timeout: TIMEOUT_MS, polling: 50 });
     return await page.evaluate(() => {
-      const { laidOut, seen, skeletonSeen } = window.__bench;
+      const { laidOut, seen } = window.__bench;
       const scripts = performance
         .getEntriesByType('resource')
         .filter((e) => /\.m?js$/.test(new URL(e.name).pathname) && e.responseEnd <= seen);
       return {
         laidOut,
         seen,
-        skeletonSeen,
         jsCompressed: scripts.reduce((sum, e) => sum + e.encodedBodySize, 0),
         jsUncompressed: scripts.reduce((sum, e) => sum + e.decodedBodySize, 0),
         jsFiles: scripts.length,
       };
     });
   } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The skeleton cards show only while the list is on its way, which the loopback stub hardly allows: this
+ * run holds the list answer back until they have been seen.
+ */
+async function skeletonRun(browser, fakeHosts) {
+  let release;
+  const held = new Promise((resolve) => (release = resolve));
+  const { context, page } = await openPage(browser, fakeHosts, (c) =>
+    c.route(/\/3\/ourPsychic\//, async (route) => {
+      await held;
+      await route.continue().catch(() => undefined);
+    }),
+  );
+  try {
+    await page.goto(`${APP}/`, { waitUntil: 'commit' });
+    await page.waitForFunction(() => window.__bench.skeletonSeen !== null, null, {
+      timeout: TIMEOUT_MS,
+      polling: 50,
+    });
+    return await page.evaluate(() => window.__bench.skeletonSeen);
+  } finally {
+    release();
     await context.close();
   }
 }
@@ -271,7 +295,7 @@ async function scrollRun(browser, fakeHosts) {
     await page.waitForTimeout(1000);
     const cards = await page.locator(SELECTORS.card).count();
     const tasks = await page.evaluate((from) => window.__bench.longTasks.filter((t) => t.start >= from), started);
-    return { cards, pages: served.size, tasks };
+    return { cards, pages: served.size, tasks: tasks.map((t) => ({ ...t, start: t.start - started })) };
   } finally {
     await context.close();
   }
@@ -318,27 +342,28 @@ async function main() {
     await waitFor(`${MINIMAL}/`);
     // One unmeasured run of each, so that the first measured ones do not pay for the browser's warm-up.
     await appRun(browser, fakeHosts);
+    await skeletonRun(browser, fakeHosts);
     await minimalRun(browser);
     const app = [];
+    const skeleton = [];
     const minimal = [];
+    // The three kinds of run take turns, each kind first in every third round.
+    const kinds = [
+      async () => app.push(await appRun(browser, fakeHosts)),
+      async () => skeleton.push(await skeletonRun(browser, fakeHosts)),
+      async () => minimal.push(await minimalRun(browser)),
+    ];
     for (let i = 0; i < args.runs; i++) {
-      if (i % 2 === 0) {
-        app.push(await appRun(browser, fakeHosts));
-        minimal.push(await minimalRun(browser));
-      } else {
-        minimal.push(await minimalRun(browser));
-        app.push(await appRun(browser, fakeHosts));
-      }
+      for (let k = 0; k < kinds.length; k++) await kinds[(i + k) % kinds.length]();
       const r = app[i];
       console.log(
-        `run ${String(i + 1).padStart(2)}: card laid out ${ms(r.laidOut)}, seen ${ms(r.seen)}, skeleton seen ` +
-          `${r.skeletonSeen === null ? '-' : ms(r.skeletonSeen)}; minimal ${ms(minimal[i])}; ` +
+        `run ${String(i + 1).padStart(2)}: card laid out ${ms(r.laidOut)}, seen ${ms(r.seen)}; ` +
+          `skeleton seen ${ms(skeleton[i])}; minimal ${ms(minimal[i])}; ` +
           `JavaScript ${kB(r.jsCompressed)} (${kB(r.jsUncompressed)}) in ${r.jsFiles} files`,
       );
     }
     const seen = app.map((r) => r.seen);
     const laidOut = app.map((r) => r.laidOut);
-    const skeleton = app.map((r) => r.skeletonSeen).filter((v) => v !== null);
     const minimalMedian = median(minimal);
     console.log('');
     console.log(`build:                 ${folder}${fakeHosts ? ' (fake hosts forwarded to the stub)' : ''}`);
@@ -355,10 +380,8 @@ async function main() {
         `${(median(seen) / minimalMedian).toFixed(2)}× the minimal app`,
     );
     console.log(
-      skeleton.length
-        ? `skeleton cards seen:   ${ms(median(skeleton))} median (${spread(skeleton)}), ` +
-            `${(median(skeleton) / minimalMedian).toFixed(2)}× the minimal app, in ${skeleton.length} of ${args.runs} runs`
-        : 'skeleton cards seen:   in no run (the first cards came first)',
+      `skeleton cards seen:   ${ms(median(skeleton))} median (${spread(skeleton)}), ` +
+        `${(median(skeleton) / minimalMedian).toFixed(2)}× the minimal app (list answer held back)`,
     );
     console.log(
       `JavaScript by then:    ${kB(median(app.map((r) => r.jsCompressed)))} compressed, ` +
@@ -372,6 +395,8 @@ async function main() {
         `scrolling ${scroll.pages} pages (${scroll.cards} cards): longest task ${ms(longest)}, ` +
           `${scroll.tasks.filter((t) => t.duration > 100).length} tasks over 100 ms, ${scroll.tasks.length} over 50 ms`,
       );
+      const worst = [...scroll.tasks].sort((a, b) => b.duration - a.duration).slice(0, 5);
+      console.log(`longest tasks:         ${worst.map((t) => `${ms(t.duration)} at +${ms(t.start)}`).join(', ')}`);
     }
   } finally {
     await browser.close();
