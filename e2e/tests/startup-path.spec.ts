@@ -65,7 +65,9 @@ for (const signedIn of [false, true]) {
     const firstCardAt = await page.waitForFunction(() => (window as any).__firstCardAt).then((h) => h.jsonValue());
 
     // After the first card every other route module is fetched in the background.
-    await expect.poll(() => [...modules.values()]).toEqual(expect.arrayContaining(['LoginPageModule', 'HomePageModule']));
+    await expect
+      .poll(() => [...modules.values()])
+      .toEqual(expect.arrayContaining(['LoginPageModule', 'HomePageModule']));
     const before = await scriptsStartedBefore(page, firstCardAt);
     const modulesBefore = before.map((file) => modules.get(file)).filter((name) => name !== undefined);
     expect(modulesBefore.sort()).toEqual([...HOME_PATH_MODULES].sort());
