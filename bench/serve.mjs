@@ -8,23 +8,14 @@ import { createServer } from 'node:http';
 import { extname, join, relative, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { CONTENT_TYPES as TYPES } from '../scripts/content-types.mjs';
+
 const [folder, portText, ...rest] = process.argv.slice(2);
 const root = resolve(folder ?? 'www');
 const port = Number(portText ?? 4400);
 const replaceAt = rest.indexOf('--replace');
 const replacement = replaceAt >= 0 ? { from: rest[replaceAt + 1], to: rest[replaceAt + 2] } : null;
 
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.json': 'application/json',
-  '.woff2': 'font/woff2',
-  '.ico': 'image/x-icon',
-};
 const TEXT = new Set(['.html', '.js', '.css', '.svg', '.json']);
 
 /** Every file of the folder, read once: its body, and the compressed body for the text kinds. */

@@ -1,4 +1,3 @@
-import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { AccountSummary } from '../Models/summary.model';
@@ -83,10 +82,7 @@ describe('FirstListService', () => {
 
     afterEach(() => vi.useRealTimers());
 
-    const paint = async () => {
-      TestBed.inject(ApplicationRef).tick();
-      await vi.advanceTimersByTimeAsync(50);
-    };
+    const paint = () => vi.advanceTimersByTimeAsync(50);
 
     it('waits for both the list on the view and the page having entered, then tells once', async () => {
       service.start();

@@ -1,4 +1,4 @@
-import { EnvironmentInjector, Injectable, afterNextRender } from '@angular/core';
+import { Injectable, NgZone } from '@angular/core';
 import { Observable, ReplaySubject } from 'rxjs';
 
 import { AccountSummary } from '../Models/summary.model';
@@ -30,12 +30,12 @@ export class FirstListService {
   constructor(
     private summaryService: SummaryService,
     private authService: AuthenticationService,
-    private injector: EnvironmentInjector,
+    private zone: NgZone,
   ) {}
 
   /** Sends the request for page 1 of the list, once, unless the home page has already sent its own. */
   start(): void {
-    setTimeout(() => this.emitShown(), FIRST_CARDS_WAIT_MS);
+    this.zone.run(() => setTimeout(() => this.emitShown(), FIRST_CARDS_WAIT_MS));
     if (this.claimed || this.pending) return;
     const answer = this.summaryService.GetSummary(1);
     // The home page reports a failure when it takes the answer; nobody may take it at all.
@@ -68,10 +68,9 @@ export class FirstListService {
 
   private whenBothDone(): void {
     if (!this.listRendered || !this.pageEntered || this.shownSent) return;
-    // After the view has been updated, and one frame later, so that the cards have been painted.
-    afterNextRender(() => requestAnimationFrame(() => setTimeout(() => this.emitShown())), {
-      injector: this.injector,
-    });
+    // The view takes the answer before the next frame; the task after that frame comes once it is painted.
+    // Inside Angular's zone, so that what the listeners change is shown.
+    this.zone.run(() => requestAnimationFrame(() => setTimeout(() => this.emitShown())));
   }
 
   private emitShown(): void {

@@ -112,7 +112,7 @@ export class homePage implements OnInit {
   readonly heartOutline = heartOutline;
   /** Bound to the toolbars; nothing sets it. */
   showSave25 = false;
-  /** The first cards have been shown: the pull-to-refresh control and the infinite scroll are added then. */
+  /** The first cards have been shown: the pull-to-refresh control is added then. */
   afterFirstCards = false;
   /** The infinite scroll is off (the list's last page was reached, or a view without paging). */
   infiniteScrollDisabled = false;
