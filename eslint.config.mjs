@@ -3,9 +3,23 @@ import tseslint from 'typescript-eslint';
 import angular from 'angular-eslint';
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'www/', 'www-e2e/', '.angular/', 'test-results/', 'playwright-report/', 'android/', 'ios/'] },
   {
-    files: ['src/**/*.ts'],
+    ignores: [
+      'node_modules/',
+      'www/',
+      'www-e2e/',
+      '.angular/',
+      'test-results/',
+      'playwright-report/',
+      'www-bench/',
+      'bench/minimal/www/',
+      'bench/minimal/.angular/',
+      'android/',
+      'ios/',
+    ],
+  },
+  {
+    files: ['src/**/*.ts', 'bench/**/*.ts'],
     extends: [...tseslint.configs.recommended, ...angular.configs.tsRecommended],
     processor: angular.processInlineTemplates,
     rules: {
@@ -39,7 +53,7 @@ export default tseslint.config(
     rules: {},
   },
   {
-    files: ['e2e/**/*.ts', 'scripts/**/*.mjs', 'stub-backend/**/*.mjs', '*.ts', '*.mjs'],
+    files: ['e2e/**/*.ts', 'scripts/**/*.mjs', 'stub-backend/**/*.mjs', 'bench/**/*.mjs', '*.ts', '*.mjs'],
     extends: [...tseslint.configs.recommended],
     rules: {
       '@typescript-eslint/no-explicit-any': 'off',

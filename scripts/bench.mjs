@@ -1,13 +1,25 @@
-// Start-up benchmark: cold start of a built app to the first psychic card on screen.
+// Start-up benchmark: cold start of the built app to the first psychic card a person can see, timed in the
+// same run and interleaved with a minimal Ionic tabs app built from the same dependencies (bench/minimal).
 //
-//   npm run bench                                  builds the "bench" configuration (www-bench), then measures it
-//   node scripts/bench.mjs [build folder] [--runs N]   measures a folder already built (7 runs by default)
+//   npm run bench                               builds both apps, then measures them (15 runs each)
+//   node scripts/bench.mjs [app folder] [--runs N] [--no-build] [--no-scroll]
 //
-// The build is served on 127.0.0.1:4200 and the stub back end (stub-backend/server.mjs) on 127.0.0.1:4310.
-// A build whose settings point at the loopback stub talks to it directly; the e2e build's fixed fake hosts
-// are forwarded to the same stub. Each run opens a fresh browser context (empty cache and storage) in
-// headless Chromium with a 390×844 viewport and 4× CPU slow-down, and measures the time from navigation
-// start until the first psychic card is laid out on screen, and the JavaScript bytes transferred by then.
+// A folder given on the command line is measured as it is (the minimal app is still built unless --no-build).
+// Ports: BENCH_APP_PORT (default 4320), BENCH_MINIMAL_PORT (4321) and BENCH_STUB_PORT (4330), all on
+// 127.0.0.1. Both apps are served gzip-compressed by bench/serve.mjs; the bench build's settings name the
+// stub at 127.0.0.1:4310, which the server rewrites to the stub's port. The e2e build's fixed fake hosts are
+// forwarded to the same stub instead.
+//
+// Each run opens a fresh browser context (empty cache and storage) in headless Chromium, 390×844, with the
+// CPU 4× slower, and notes from navigation start:
+//   - first card laid out: a psychic card has a box inside the viewport;
+//   - first card seen: it is also shown (neither it nor any ancestor, across shadow roots, is hidden or at
+//     opacity 0) and a frame has been painted since;
+//   - skeleton cards seen: the same for the first placeholder card, in runs of their own that hold the list
+//     answer back (the loopback stub answers before the placeholders could show);
+//   - the minimal app's first control seen, by the same rule;
+//   - the JavaScript whose download had ended by the first card seen, compressed and uncompressed.
+// The three kinds of run take turns, each going first in every third round. A last run scrolls 20 list pages and reports the longest task.
 // The figures are printed; nothing passes or fails.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
@@ -16,44 +28,57 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 
 import { findChromium } from './find-chromium.mjs';
+import { buildEnv } from './ng-build.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-// A build that talks to the stub itself needs these two (the stub lets only 127.0.0.1:4200 call it); the e2e
-// build's fake hosts are forwarded, so other ports can be set there with BENCH_APP_PORT / BENCH_STUB_PORT.
-const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4200);
-const STUB_PORT = Number(process.env.BENCH_STUB_PORT ?? 4310);
+const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4320);
+const MINIMAL_PORT = Number(process.env.BENCH_MINIMAL_PORT ?? 4321);
+const STUB_PORT = Number(process.env.BENCH_STUB_PORT ?? 4330);
 const APP = `http://127.0.0.1:${APP_PORT}`;
+const MINIMAL = `http://127.0.0.1:${MINIMAL_PORT}`;
 const STUB = `http://127.0.0.1:${STUB_PORT}`;
+/** The stub address the bench build's settings carry. */
+const BUILT_STUB = 'http://127.0.0.1:4310/';
 const FAKE_HOSTS = { 'https://api.e2e.test/': `${STUB}/api/`, 'https://site.e2e.test/': `${STUB}/site/` };
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 390, height: 844 };
-const CARD = '[data-testid="psychic-card"]';
+const SELECTORS = {
+  card: '[data-testid="psychic-card"]',
+  skeleton: '[data-testid="skeleton-card"]',
+  control: '[data-testid="first-control"]',
+};
+const SCROLL_PAGES = 20;
 const TIMEOUT_MS = 60_000;
 
 function parseArgs(argv) {
-  let folder = null;
-  let runs = 7;
+  const args = { folder: null, runs: 15, build: true, scroll: true };
   for (let i = 0; i < argv.length; i++) {
-    if (argv[i] === '--runs') runs = Number(argv[++i]);
-    else folder = argv[i];
+    if (argv[i] === '--runs') args.runs = Number(argv[++i]);
+    else if (argv[i] === '--no-build') args.build = false;
+    else if (argv[i] === '--no-scroll') args.scroll = false;
+    else args.folder = resolve(root, argv[i]);
   }
-  if (!Number.isInteger(runs) || runs < 5) {
+  if (!Number.isInteger(args.runs) || args.runs < 5) {
     throw new Error('--runs needs a whole number of at least 5');
   }
-  return { folder: folder === null ? null : resolve(root, folder), runs };
+  return args;
 }
 
-/** Builds the production-optimised "bench" configuration (settings on the loopback stub) into www-bench. */
-function buildBench() {
-  console.log('building the bench configuration ...');
-  const result = spawnSync(join(root, 'node_modules/.bin/ng'), ['build', '--configuration', 'bench'], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
+/** Runs `ng build` in `cwd`; answers the build's summary lines (initial total and budget warnings). */
+function ngBuild(cwd, extra, label) {
+  console.log(`building ${label} ...`);
+  const result = spawnSync(join(root, 'node_modules/.bin/ng'), ['build', ...extra], {
+    cwd,
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'pipe'],
+    env: buildEnv({ ...process.env, NG_CLI_ANALYTICS: 'false', FORCE_COLOR: '0' }),
   });
   if (result.status !== 0) {
-    throw new Error('the bench build failed');
+    process.stderr.write(result.stdout + result.stderr);
+    throw new Error(`the build of ${label} failed`);
   }
-  return join(root, 'www-bench');
+  const lines = (result.stdout + result.stderr).split('\n');
+  return lines.filter((l) => /Initial total|budget/i.test(l)).map((l) => l.trim());
 }
 
 /** True when the build's scripts carry the e2e build's fake API host. */
@@ -87,23 +112,46 @@ function median(values) {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-// Runs in the page before any of its scripts: notes when the first card is laid out inside the viewport.
-function watchFirstCard(selector) {
-  const w = window;
-  w.__firstCardMs = null;
-  const check = () => {
-    if (w.__firstCardMs !== null) return true;
-    const card = document.querySelector(selector);
-    if (!card) return false;
-    const box = card.getBoundingClientRect();
-    if (box.width > 0 && box.height > 0 && box.top < innerHeight && box.bottom > 0) {
-      w.__firstCardMs = performance.now();
-      return true;
+// Runs in the page before any of its scripts: notes the moments described at the top, and every long task.
+function watchStartup(selectors) {
+  const marks = { laidOut: null, seen: null, skeletonSeen: null, controlSeen: null, longTasks: [] };
+  window.__bench = marks;
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) marks.longTasks.push({ start: e.startTime, duration: e.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    /* no long-task timing in this browser */
+  }
+  const inViewport = (el) => {
+    const box = el.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && box.top < innerHeight && box.bottom > 0 && box.left < innerWidth;
+  };
+  const shown = (el) => {
+    for (let node = el; node;) {
+      const style = getComputedStyle(node);
+      if (style.display === 'none' || style.visibility !== 'visible' || Number(style.opacity) === 0) return false;
+      const rootNode = node.getRootNode();
+      node = node.parentElement ?? (rootNode instanceof ShadowRoot ? rootNode.host : null);
     }
-    return false;
+    return true;
+  };
+  const firstIn = (selector, test) => Array.from(document.querySelectorAll(selector)).find(test) ?? null;
+  const seenNow = (selector) => firstIn(selector, (el) => inViewport(el) && shown(el)) !== null;
+  // A moment counts as seen once a frame has been painted after the element was ready to be shown.
+  const pending = new Set();
+  const seenAtNextFrame = (key) => {
+    pending.add(key);
+    requestAnimationFrame(() => {
+      marks[key] = performance.now();
+    });
   };
   const frame = () => {
-    if (!check()) requestAnimationFrame(frame);
+    if (marks.laidOut === null && firstIn(selectors.card, inViewport)) marks.laidOut = performance.now();
+    if (!pending.has('seen') && seenNow(selectors.card)) seenAtNextFrame('seen');
+    if (!pending.has('skeletonSeen') && seenNow(selectors.skeleton)) seenAtNextFrame('skeletonSeen');
+    if (!pending.has('controlSeen') && seenNow(selectors.control)) seenAtNextFrame('controlSeen');
+    if (!pending.has('seen') && !pending.has('controlSeen')) requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
 }
@@ -129,24 +177,33 @@ async function forwardFakeHosts(context) {
   }
 }
 
-async function oneRun(browser, fakeHosts) {
+/** A fresh context with the slowed CPU and the start-up watcher; `prepare` may add routes first. */
+async function openPage(browser, fakeHosts, prepare) {
   const context = await browser.newContext({ viewport: VIEWPORT });
+  if (fakeHosts) await forwardFakeHosts(context);
+  if (prepare) await prepare(context);
+  await context.addInitScript(watchStartup, SELECTORS);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, page };
+}
+
+async function appRun(browser, fakeHosts) {
+  const { context, page } = await openPage(browser, fakeHosts);
   try {
-    if (fakeHosts) await forwardFakeHosts(context);
-    await context.addInitScript(watchFirstCard, CARD);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(`${APP}/`, { waitUntil: 'commit' });
-    await page.waitForFunction(() => window.__firstCardMs !== null, null, { timeout: TIMEOUT_MS, polling: 50 });
+    await page.waitForFunction(() => window.__bench.seen !== null, null, { timeout: TIMEOUT_MS, polling: 50 });
     return await page.evaluate(() => {
-      const at = window.__firstCardMs;
+      const { laidOut, seen } = window.__bench;
       const scripts = performance
         .getEntriesByType('resource')
-        .filter((e) => /\.m?js(\?|$)/.test(new URL(e.name).pathname) && e.responseEnd <= at);
+        .filter((e) => /\.m?js$/.test(new URL(e.name).pathname) && e.responseEnd <= seen);
       return {
-        ms: at,
-        jsBytes: scripts.reduce((sum, e) => sum + (e.transferSize || e.encodedBodySize || 0), 0),
+        laidOut,
+        seen,
+        jsCompressed: scripts.reduce((sum, e) => sum + e.encodedBodySize, 0),
+        jsUncompressed: scripts.reduce((sum, e) => sum + e.decodedBodySize, 0),
         jsFiles: scripts.length,
       };
     });
@@ -155,17 +212,118 @@ async function oneRun(browser, fakeHosts) {
   }
 }
 
+/**
+ * The skeleton cards show only while the list is on its way, which the loopback stub hardly allows: this
+ * run holds the list answer back until they have been seen.
+ */
+async function skeletonRun(browser, fakeHosts) {
+  let release;
+  const held = new Promise((resolve) => (release = resolve));
+  const { context, page } = await openPage(browser, fakeHosts, (c) =>
+    c.route(/\/3\/ourPsychic\//, async (route) => {
+      await held;
+      await route.continue().catch(() => undefined);
+    }),
+  );
+  try {
+    await page.goto(`${APP}/`, { waitUntil: 'commit' });
+    await page.waitForFunction(() => window.__bench.skeletonSeen !== null, null, {
+      timeout: TIMEOUT_MS,
+      polling: 50,
+    });
+    return await page.evaluate(() => window.__bench.skeletonSeen);
+  } finally {
+    release();
+    await context.close();
+  }
+}
+
+async function minimalRun(browser) {
+  const { context, page } = await openPage(browser, false);
+  try {
+    await page.goto(`${MINIMAL}/`, { waitUntil: 'commit' });
+    await page.waitForFunction(() => window.__bench.controlSeen !== null, null, { timeout: TIMEOUT_MS, polling: 50 });
+    return await page.evaluate(() => window.__bench.controlSeen);
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Answers the psychic list with SCROLL_PAGES pages: page n is a stub page with its ids made unique, so
+ * that the list can be scrolled far enough.
+ */
+async function manyListPages(context, served) {
+  await context.route(/\/3\/ourPsychic\/(\d+)/, async (route) => {
+    const url = new URL(route.request().url());
+    const match = /\/3\/ourPsychic\/(\d+)/.exec(url.pathname);
+    const page = Number(match[1]);
+    const first = await (await route.fetch({ url: url.href.replace(match[0], '/3/ourPsychic/1') })).json();
+    const stubPages = Math.max(1, Number(first.totalPages) || 1);
+    const source = ((page - 1) % stubPages) + 1;
+    url.pathname = url.pathname.replace(match[0], `/3/ourPsychic/${source}`);
+    const response = await route.fetch({ url: url.href });
+    const body = await response.json();
+    body.totalPages = SCROLL_PAGES;
+    body.OurPsychics = (body.OurPsychics ?? []).map((p) => ({
+      ...p,
+      ExpertID: typeof p.ExpertID === 'number' ? p.ExpertID + page * 100000 : `${page}${p.ExpertID}`,
+    }));
+    await route.fulfill({ response, json: body });
+    served.add(page);
+  });
+}
+
+/** Scrolls the home list until SCROLL_PAGES pages are on show; answers the long tasks of that time. */
+async function scrollRun(browser, fakeHosts) {
+  const served = new Set();
+  const { context, page } = await openPage(browser, fakeHosts, (c) => manyListPages(c, served));
+  try {
+    await page.goto(`${APP}/`, { waitUntil: 'commit' });
+    await page.waitForFunction(() => window.__bench.seen !== null, null, { timeout: TIMEOUT_MS, polling: 50 });
+    const started = await page.evaluate(() => performance.now());
+    const until = Date.now() + 180_000;
+    while (!served.has(SCROLL_PAGES) && Date.now() < until) {
+      await page.evaluate(async () => {
+        const content = document.querySelector('app-home ion-content');
+        const scroller = await content.getScrollElement();
+        await content.scrollToPoint(0, Math.max(0, scroller.scrollHeight - scroller.clientHeight - 400), 0);
+        await content.scrollToBottom(0);
+      });
+      await page.waitForTimeout(400);
+    }
+    await page.waitForTimeout(1000);
+    const cards = await page.locator(SELECTORS.card).count();
+    const tasks = await page.evaluate((from) => window.__bench.longTasks.filter((t) => t.start >= from), started);
+    return { cards, pages: served.size, tasks: tasks.map((t) => ({ ...t, start: t.start - started })) };
+  } finally {
+    await context.close();
+  }
+}
+
+const ms = (v) => `${v.toFixed(0)} ms`;
+const kB = (v) => `${(v / 1024).toFixed(1)} kB`;
+const spread = (values) => `${ms(Math.min(...values))} … ${ms(Math.max(...values))}`;
+
 async function main() {
   const args = parseArgs(process.argv.slice(2));
-  const runs = args.runs;
-  const folder = args.folder ?? buildBench();
-  if (!existsSync(join(folder, 'index.html'))) {
-    throw new Error(`${folder} holds no built app (index.html). Build it first, e.g. npx ng build --configuration e2e`);
+  const minimalDir = join(root, 'bench/minimal');
+  let budgetLines = [];
+  if (args.build) {
+    if (!args.folder) budgetLines = ngBuild(root, ['--configuration', 'bench'], 'the app (bench configuration)');
+    ngBuild(minimalDir, [], 'the minimal tabs app');
+  }
+  const folder = args.folder ?? join(root, 'www-bench');
+  const minimalFolder = join(minimalDir, 'www');
+  for (const dir of [folder, minimalFolder]) {
+    if (!existsSync(join(dir, 'index.html'))) throw new Error(`${dir} holds no built app (index.html)`);
   }
   const fakeHosts = usesFakeHosts(folder);
+  const rewrite = fakeHosts || STUB_PORT === 4310 ? [] : ['--replace', BUILT_STUB, `${STUB}/`];
   const children = [
     start(['stub-backend/server.mjs', String(STUB_PORT)]),
-    start(['e2e/static-server.mjs', folder, String(APP_PORT)]),
+    start(['bench/serve.mjs', folder, String(APP_PORT), ...rewrite]),
+    start(['bench/serve.mjs', minimalFolder, String(MINIMAL_PORT)]),
   ];
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -181,29 +339,65 @@ async function main() {
   try {
     await waitFor(`${STUB}/health`);
     await waitFor(`${APP}/`);
-    // One unmeasured run, so that the first measured one does not pay for the browser's own warm-up.
-    await oneRun(browser, fakeHosts);
-    const results = [];
-    for (let i = 0; i < runs; i++) {
-      const r = await oneRun(browser, fakeHosts);
-      results.push(r);
+    await waitFor(`${MINIMAL}/`);
+    // One unmeasured run of each, so that the first measured ones do not pay for the browser's warm-up.
+    await appRun(browser, fakeHosts);
+    await skeletonRun(browser, fakeHosts);
+    await minimalRun(browser);
+    const app = [];
+    const skeleton = [];
+    const minimal = [];
+    // The three kinds of run take turns, each kind first in every third round.
+    const kinds = [
+      async () => app.push(await appRun(browser, fakeHosts)),
+      async () => skeleton.push(await skeletonRun(browser, fakeHosts)),
+      async () => minimal.push(await minimalRun(browser)),
+    ];
+    for (let i = 0; i < args.runs; i++) {
+      for (let k = 0; k < kinds.length; k++) await kinds[(i + k) % kinds.length]();
+      const r = app[i];
       console.log(
-        `run ${i + 1}: first card ${r.ms.toFixed(0)} ms, JavaScript ${(r.jsBytes / 1024).toFixed(1)} kB in ${r.jsFiles} files`,
+        `run ${String(i + 1).padStart(2)}: card laid out ${ms(r.laidOut)}, seen ${ms(r.seen)}; ` +
+          `skeleton seen ${ms(skeleton[i])}; minimal ${ms(minimal[i])}; ` +
+          `JavaScript ${kB(r.jsCompressed)} (${kB(r.jsUncompressed)}) in ${r.jsFiles} files`,
       );
     }
+    const seen = app.map((r) => r.seen);
+    const laidOut = app.map((r) => r.laidOut);
+    const minimalMedian = median(minimal);
     console.log('');
-    console.log(`build:            ${folder}${fakeHosts ? ' (fake hosts forwarded to the stub)' : ''}`);
+    console.log(`build:                 ${folder}${fakeHosts ? ' (fake hosts forwarded to the stub)' : ''}`);
+    for (const line of budgetLines) console.log(`build summary:         ${line}`);
     console.log(
-      `conditions:       headless Chromium, ${VIEWPORT.width}×${VIEWPORT.height}, CPU ${CPU_SLOWDOWN}× slower, fresh context per run, loopback stub`,
+      `conditions:            headless Chromium, ${VIEWPORT.width}×${VIEWPORT.height}, CPU ${CPU_SLOWDOWN}× slower, ` +
+        'fresh context per run, gzip, loopback stub, runs interleaved',
     );
-    console.log(`runs:             ${runs}`);
-    console.log(`first card (median):        ${median(results.map((r) => r.ms)).toFixed(0)} ms`);
+    console.log(`runs:                  ${args.runs} of each app`);
+    console.log(`minimal first control: ${ms(minimalMedian)} median (${spread(minimal)})`);
+    console.log(`first card laid out:   ${ms(median(laidOut))} median (${spread(laidOut)})`);
     console.log(
-      `JavaScript by then (median): ${(median(results.map((r) => r.jsBytes)) / 1024).toFixed(1)} kB transferred`,
+      `first card seen:       ${ms(median(seen))} median (${spread(seen)}), ` +
+        `${(median(seen) / minimalMedian).toFixed(2)}× the minimal app`,
     );
     console.log(
-      `first card (min … max):     ${Math.min(...results.map((r) => r.ms)).toFixed(0)} … ${Math.max(...results.map((r) => r.ms)).toFixed(0)} ms`,
+      `skeleton cards seen:   ${ms(median(skeleton))} median (${spread(skeleton)}), ` +
+        `${(median(skeleton) / minimalMedian).toFixed(2)}× the minimal app (list answer held back)`,
     );
+    console.log(
+      `JavaScript by then:    ${kB(median(app.map((r) => r.jsCompressed)))} compressed, ` +
+        `${kB(median(app.map((r) => r.jsUncompressed)))} uncompressed (median), ` +
+        `${median(app.map((r) => r.jsFiles))} files`,
+    );
+    if (args.scroll) {
+      const scroll = await scrollRun(browser, fakeHosts);
+      const longest = scroll.tasks.reduce((max, t) => Math.max(max, t.duration), 0);
+      console.log(
+        `scrolling ${scroll.pages} pages (${scroll.cards} cards): longest task ${ms(longest)}, ` +
+          `${scroll.tasks.filter((t) => t.duration > 100).length} tasks over 100 ms, ${scroll.tasks.length} over 50 ms`,
+      );
+      const worst = [...scroll.tasks].sort((a, b) => b.duration - a.duration).slice(0, 5);
+      console.log(`longest tasks:         ${worst.map((t) => `${ms(t.duration)} at +${ms(t.start)}`).join(', ')}`);
+    }
   } finally {
     await browser.close();
     for (const child of children) child.kill('SIGTERM');

@@ -1,6 +1,6 @@
 // `npm start`: the stub back end and `ng serve` (development settings) on 127.0.0.1.
-// Ports: START_STUB_PORT (default 4310) and START_APP_PORT (default 4200). The development settings and the
-// stub's allowed origins expect the defaults; other ports are for checking this script itself.
+// Ports: START_STUB_PORT (default 4310) and START_APP_PORT (default 4200). The development settings expect the
+// defaults (the stub answers any loopback origin); other ports are for checking this script itself.
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import { fileURLToPath } from 'node:url';

@@ -40,7 +40,7 @@ if (unit) {
 }
 if (!unitOk && (!unit || (unit.numFailedTests ?? 0) === 0)) broken.push('unit tests');
 
-if (run('e2e build', bin('ng'), ['build', '--configuration', 'e2e'])) {
+if (run('e2e build', process.execPath, ['scripts/ng-build.mjs', '--configuration', 'e2e'])) {
   const e2eOk = run('browser tests', bin('playwright'), ['test', '-c', 'e2e/playwright.config.ts']);
   const e2e = readJson(join(results, 'e2e.json'));
   if (e2e?.stats) {

@@ -6,11 +6,12 @@ import { pathToFileURL } from 'node:url';
 import { accountsFromSignUp, createApiStub } from './api.mjs';
 import { createSiteStub } from './site.mjs';
 
-const ALLOWED_ORIGINS = new Set(['http://127.0.0.1:4200', 'http://localhost:4200']);
+// Any loopback origin, whatever its port: the app may be served on any local port (npm start, the bench).
+const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/;
 const MAX_BODY_BYTES = 1_000_000;
 
 function corsHeaders(origin) {
-  if (!origin || !ALLOWED_ORIGINS.has(origin)) return { Vary: 'Origin' };
+  if (!origin || !LOOPBACK_ORIGIN.test(origin)) return { Vary: 'Origin' };
   return {
     'Access-Control-Allow-Origin': origin,
     'Access-Control-Allow-Headers': 'Authorization, Content-Type',

@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
-import { ExtraOptions, PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { ExtraOptions, RouterModule, Routes } from '@angular/router';
+
+import { PreloadAfterFirstCards } from './preload-after-first-cards';
 
 // Tried in order. There is no catch-all: an address no route takes is refused and the current screen stays.
 export const routes: Routes = [
@@ -36,8 +38,9 @@ export const routes: Routes = [
 ];
 
 export const routerOptions: ExtraOptions = {
-  // Modules loaded on first use are fetched in the background after each completed navigation.
-  preloadingStrategy: PreloadAllModules,
+  // Modules loaded on first use are fetched in the background after each completed navigation, once the
+  // first psychic cards are on screen.
+  preloadingStrategy: PreloadAfterFirstCards,
   // A navigation to the address already shown runs again, navigation start included.
   onSameUrlNavigation: 'reload',
   // A refused navigation ends its request quietly instead of rejecting into callers that don't listen.

@@ -15,6 +15,7 @@ import { AppsflyerService } from './services/appsflyer.service';
 import { AuthenticationService } from './services/authentication.service';
 import { CommonService } from './services/common.service';
 import { FBAnalyticsService } from './services/fbanalytics.service';
+import { FirstListService } from './services/first-list.service';
 import { GlobalService } from './services/global.service';
 import { NewrelicService } from './services/newrelic.service';
 
@@ -34,6 +35,9 @@ describe('AppComponent start-up and navigation starts', () => {
   const auth = { isAuthenticated: false, membershipId: '0' as string | null, uuid: 'device-1', token: null };
   let global: GlobalService;
   let newrelic: { NewRelicRecordError: ReturnType<typeof vi.fn> };
+  /** The session each start-up list request was sent for. */
+  let firstListStarts: Array<string | null>;
+  let firstCardsShown: Subject<void>;
 
   function create(platformNames: string[], session: string | null): AppComponent {
     log = [];
@@ -43,6 +47,8 @@ describe('AppComponent start-up and navigation starts', () => {
     auth.isAuthenticated = false;
     auth.membershipId = '0';
     newrelic = { NewRelicRecordError: vi.fn() };
+    firstListStarts = [];
+    firstCardsShown = new Subject();
     const deepLinks = {
       route: () =>
         new Observable((observer) => {
@@ -105,6 +111,13 @@ describe('AppComponent start-up and navigation starts', () => {
         { provide: CommonService, useValue: {} },
         { provide: AlertService, useValue: {} },
         { provide: AppRateReviewService, useValue: {} },
+        {
+          provide: FirstListService,
+          useValue: {
+            start: () => firstListStarts.push(auth.membershipId),
+            firstCardsShown$: firstCardsShown,
+          },
+        },
       ],
     });
     global = TestBed.inject(GlobalService);
@@ -148,6 +161,18 @@ describe('AppComponent start-up and navigation starts', () => {
     ]);
     expect(app.isUserAuthenticated).toBe(true);
     expect(app.appPages.filter((p) => p.isVisible).map((p) => p.id)).toEqual([1, 2, 3, 6, 4]);
+  });
+
+  it('sends the first list request once, after the automatic sign-in, and builds the menu body once the first cards show', async () => {
+    const app = create(['android'], '5092731');
+    expect(firstListStarts).toEqual([]);
+    await ready();
+    expect(firstListStarts).toEqual(['5092731']);
+    expect(app.menuBodyShown).toBe(false);
+    firstCardsShown.next();
+    expect(app.menuBodyShown).toBe(true);
+    events.next(new NavigationStart(1, '/home'));
+    expect(firstListStarts).toHaveLength(1);
   });
 
   it('without a session: no splash on iOS, attribution and the opening use the device id', async () => {

@@ -17,6 +17,7 @@ import { AuthenticationService } from './services/authentication.service';
 import { visitorSourceCode } from './services/campaign-code';
 import { CommonService } from './services/common.service';
 import { FBAnalyticsService, GAData, emptyGAData } from './services/fbanalytics.service';
+import { FirstListService } from './services/first-list.service';
 import { GlobalService } from './services/global.service';
 import { NewrelicService } from './services/newrelic.service';
 import { ADD_DOLLARS_RETURN, SiteSettings, autoLoginUrl, siteAddress } from './services/site-address';
@@ -70,8 +71,11 @@ export class AppComponent {
   siteUrl: string;
   authURL: string;
   GAData: GAData;
+  /** The menu's body is built once the first psychic cards show, so that it never delays them. */
+  menuBodyShown = false;
 
   private readonly destroyRef = inject(DestroyRef);
+  private readonly firstList = inject(FirstListService);
   /** The one live deep-link registration; replaced at each registration. */
   private deepLinkRegistration?: Subscription;
   /** What the Facebook SDK was last told about advertiser tracking; null before the analytics start. */
@@ -101,6 +105,9 @@ export class AppComponent {
     // Advertiser-id collection is on from the start; advertiser tracking follows the tracking consent.
     this.facebook.setAdvertiserIDCollectionEnabled(true).catch(() => undefined);
     this.destroyRef.onDestroy(() => this.deepLinkRegistration?.unsubscribe());
+    this.firstList.firstCardsShown$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => (this.menuBodyShown = true));
   }
 
   /** Arms the start-up sequence: it runs once the platform is ready. */
@@ -119,6 +126,8 @@ export class AppComponent {
     this.fbAnalytics.init();
     this.followTrackingConsent();
     this.authService.autoLogin();
+    // The first list page leaves now, for the signed-in state just settled; the home page takes its answer.
+    this.firstList.start();
     this.appsflyer.InitSDK(this.authService.auth.membershipId ?? this.authService.auth.uuid);
     this.openMenu();
     this.registerDeepLinks(false);

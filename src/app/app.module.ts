@@ -6,27 +6,14 @@ import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
-import { HoroscopePageModule } from './pages/horoscopes/horoscope.module';
-import { WeeklyModalPageModule } from './pages/horoscopes/weekly-modal/weekly-modal.module';
-import { CancelAppointmentPageModule } from './pages/my-readings/cancel-appointment/cancel-appointment.module';
-import { AppLevelNotificationsModalPageModule } from './pages/shared/app-level-notifications-modal/app-level-notifications-modal.module';
-import { FilterableModalPageModule } from './pages/shared/filterable-modal/filterable-modal.module';
-import { RateReviewModalPageModule } from './pages/shared/rate-review-modal/rate-review-modal.module';
 import { PLATFORM_PROVIDERS } from './platform/platform.providers';
 
+// The modal screens come with the modules of the screens that open them (tab page, home, My Readings,
+// horoscopes), each of which holds its opener's code too; so they are at hand wherever they are opened,
+// without loading, and the start-up bundle carries none of them.
 @NgModule({
   declarations: [AppComponent],
-  imports: [
-    BrowserModule,
-    IonicModule.forRoot(),
-    AppRoutingModule,
-    CancelAppointmentPageModule,
-    WeeklyModalPageModule,
-    AppLevelNotificationsModalPageModule,
-    HoroscopePageModule,
-    RateReviewModalPageModule,
-    FilterableModalPageModule,
-  ],
+  imports: [BrowserModule, IonicModule.forRoot(), AppRoutingModule],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(withInterceptorsFromDi()),

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, ViewChild } from '@angular/core';
+import { Component, DestroyRef, OnInit, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationStart, Router } from '@angular/router';
 import { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
@@ -15,6 +15,7 @@ import { AuthenticationService } from '../../services/authentication.service';
 import { CommonService } from '../../services/common.service';
 import { FBAnalyticsService } from '../../services/fbanalytics.service';
 import { FilterService } from '../../services/filter.service';
+import { FirstListService } from '../../services/first-list.service';
 import { GlobalService } from '../../services/global.service';
 import { NewrelicService } from '../../services/newrelic.service';
 import { pageCount } from '../../services/page-count';
@@ -96,6 +97,8 @@ export class homePage implements OnInit {
   readonly heartOutline = heartOutline;
   /** Bound to the toolbars; nothing sets it. */
   showSave25 = false;
+  /** The first cards have been shown: the pull-to-refresh control is added then. */
+  afterFirstCards = false;
   /** The infinite scroll is off (the list's last page was reached, or a view without paging). */
   infiniteScrollDisabled = false;
 
@@ -108,6 +111,7 @@ export class homePage implements OnInit {
   private searchGeneration = 0;
   private readingsGeneration = 0;
   private readonly authAtConstruction: boolean;
+  private readonly firstList = inject(FirstListService);
 
   constructor(
     private router: Router,
@@ -127,6 +131,9 @@ export class homePage implements OnInit {
     this.isAuthLogin = this.global.getIsAuthLogin();
     this.authAtConstruction = this.isAuthLogin;
     this.LoadAccountHomePage();
+    this.firstList.firstCardsShown$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => (this.afterFirstCards = true));
   }
 
   ngOnInit(): void {
@@ -161,6 +168,10 @@ export class homePage implements OnInit {
     }
   }
 
+  ionViewDidEnter(): void {
+    this.firstList.homeEntered();
+  }
+
   greetingName(): string {
     return capitalizeWords(this.accountHome?.CustomerFirstName);
   }
@@ -176,7 +187,9 @@ export class homePage implements OnInit {
     if (page === 1) {
       this.listKind = 'plain';
     }
-    this.summaryService.GetSummary(page).then(
+    // Page 1 may already be on its way, sent by the start-up sequence.
+    const request = (page === 1 ? this.firstList.takeFirstPage() : null) ?? this.summaryService.GetSummary(page);
+    request.then(
       (answer) => {
         if (generation !== this.listGeneration || !answer) {
           return;
@@ -196,8 +209,10 @@ export class homePage implements OnInit {
         if (Array.isArray(answer.OurPsychics)) {
           this.summaryService.normalisePsychics(answer.OurPsychics, this.ispaid);
         }
+        this.firstList.listSettled();
       },
       (error: unknown) => {
+        this.firstList.listSettled();
         this.newrelic.NewRelicRecordError(error);
         if (generation === this.listGeneration && statusOf(error) === 401) {
           this.signOut();

@@ -5,6 +5,8 @@ import { IonicModule } from '@ionic/angular';
 
 import { SharedModule } from '../shared/shared.module';
 import { AnonCallBackModule } from '../call-back/anon-call-back/anon-call-back.module';
+import { RateReviewModalPageModule } from '../shared/rate-review-modal/rate-review-modal.module';
+import { CancelAppointmentPageModule } from './cancel-appointment/cancel-appointment.module';
 import { AnonAppointmentsComponent } from './appointments/anon-appointments/anon-appointments.component';
 import { AppointmentsComponent } from './appointments/appointments.component';
 import { CallBackComponent } from './call-back/call-back.component';
@@ -14,7 +16,17 @@ import { AnonRateReviewComponent } from './rate-review/anon-rate-review/anon-rat
 import { RateReviewComponent } from './rate-review/rate-review.component';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, SharedModule, AnonCallBackModule, MyReadingsPageRoutingModule],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    SharedModule,
+    AnonCallBackModule,
+    // the modal screens this page opens
+    CancelAppointmentPageModule,
+    RateReviewModalPageModule,
+    MyReadingsPageRoutingModule,
+  ],
   declarations: [
     MyReadingsPage,
     CallBackComponent,

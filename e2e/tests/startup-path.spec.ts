@@ -1,0 +1,85 @@
+import type { Page } from '@playwright/test';
+
+import { startApp } from '../support/app';
+import { expect, requestsTo, test } from '../support/fixtures';
+
+// The route modules of the start address "/": the tab page and the home page inside it.
+const HOME_PATH_MODULES = ['TabsPageModule', 'HomePageModule'];
+
+/** Notes, in the page, the moment the first psychic card is on screen and shown (`window.__firstCardAt`). */
+function watchFirstCard(): void {
+  const w = window as unknown as { __firstCardAt: number | null };
+  w.__firstCardAt = null;
+  const frame = () => {
+    const card = document.querySelector('[data-testid="psychic-card"]');
+    const box = card?.getBoundingClientRect();
+    if (
+      card &&
+      box &&
+      box.height > 0 &&
+      box.top < innerHeight &&
+      card.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+    ) {
+      w.__firstCardAt = performance.now();
+      return;
+    }
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+/** Every route module the scripts load on first use, by the file that holds it, read from the scripts served. */
+function routeModuleFiles(page: Page): Map<string, string> {
+  const files = new Map<string, string>();
+  page.on('response', async (response) => {
+    if (!/\.js$/.test(new URL(response.url()).pathname)) return;
+    const text = await response.text().catch(() => '');
+    for (const m of text.matchAll(/import\([`"']\.\/([\w.-]+\.js)[`"']\)\.then\((\w+)=>\2\.(\w+Module)\)/g)) {
+      files.set(m[1], m[3]);
+    }
+  });
+  return files;
+}
+
+/** The file names of the scripts the page had started to fetch before `before` (page time). */
+function scriptsStartedBefore(page: Page, before: number): Promise<string[]> {
+  return page.evaluate(
+    (at) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime < at && /\.js$/.test(new URL(e.name).pathname))
+        .map((e) => new URL(e.name).pathname.split('/').pop() as string),
+    before,
+  );
+}
+
+for (const signedIn of [false, true]) {
+  test(`${signedIn ? 'member' : 'visitor'}: no route module but the home path's is fetched before the first card; the rest follow it`, async ({
+    page,
+    apiRequests,
+  }) => {
+    const modules = routeModuleFiles(page);
+    await page.addInitScript(watchFirstCard);
+    await startApp(page, { signedIn });
+    await expect(page.getByTestId('psychic-card').first()).toBeVisible();
+    const firstCardAt = await page.waitForFunction(() => (window as any).__firstCardAt).then((h) => h.jsonValue());
+
+    // After the first card every other route module is fetched in the background.
+    await expect
+      .poll(() => [...modules.values()])
+      .toEqual(expect.arrayContaining(['LoginPageModule', 'HomePageModule']));
+    const before = await scriptsStartedBefore(page, firstCardAt);
+    const modulesBefore = before.map((file) => modules.get(file)).filter((name) => name !== undefined);
+    expect(modulesBefore.sort()).toEqual([...HOME_PATH_MODULES].sort());
+    await expect
+      .poll(async () => {
+        const all = await scriptsStartedBefore(page, Number.MAX_SAFE_INTEGER);
+        return all.map((file) => modules.get(file)).filter((name) => name !== undefined).length;
+      })
+      .toBe(modules.size);
+
+    // The first list page was asked for once: the home page took the answer of the start-up request.
+    const firstPages = requestsTo(apiRequests, /\/3\/ourPsychic\/1(\/|$)/);
+    expect(firstPages).toHaveLength(1);
+  });
+}

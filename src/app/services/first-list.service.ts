@@ -1,0 +1,87 @@
+import { Injectable, NgZone } from '@angular/core';
+import { Observable, ReplaySubject } from 'rxjs';
+
+import { AccountSummary } from '../Models/summary.model';
+import { AuthenticationService } from './authentication.service';
+import { SummaryService } from './summary.service';
+
+/** How long, at most, work kept for after the first cards waits when they never come (a failed list). */
+export const FIRST_CARDS_WAIT_MS = 8000;
+
+/**
+ * The start-up path of the first list page. The start-up sequence asks for page 1 as soon as the automatic
+ * sign-in has settled, so that the answer is on its way while the home page's code still loads; the home
+ * page then takes that answer in place of its own first request. It also tells when the first cards are on
+ * screen, so that work the first screen does not need (route preloading, the rest of the frame) waits.
+ */
+@Injectable({ providedIn: 'root' })
+export class FirstListService {
+  private pending: { member: string; answer: Promise<AccountSummary | null> } | null = null;
+  /** The home page has asked for its first page (taken from here or sent itself). */
+  private claimed = false;
+  private listRendered = false;
+  private pageEntered = false;
+  private shownSent = false;
+  private readonly shown = new ReplaySubject<void>(1);
+
+  /** Emits once, when the first cards have been painted (or at the latest `FIRST_CARDS_WAIT_MS` after start). */
+  readonly firstCardsShown$: Observable<void> = this.shown.asObservable();
+
+  constructor(
+    private summaryService: SummaryService,
+    private authService: AuthenticationService,
+    private zone: NgZone,
+  ) {}
+
+  /** Sends the request for page 1 of the list, once, unless the home page has already sent its own. */
+  start(): void {
+    this.zone.run(() => setTimeout(() => this.emitShown(), FIRST_CARDS_WAIT_MS));
+    if (this.claimed || this.pending) return;
+    const answer = this.summaryService.GetSummary(1);
+    // The home page reports a failure when it takes the answer; nobody may take it at all.
+    answer.catch(() => undefined);
+    this.pending = { member: this.member(), answer };
+  }
+
+  /**
+   * The start-up request's answer, once, when it was asked for the session now in force; null otherwise
+   * (the caller then sends its own request).
+   */
+  takeFirstPage(): Promise<AccountSummary | null> | null {
+    this.claimed = true;
+    const pending = this.pending;
+    this.pending = null;
+    return pending && pending.member === this.member() ? pending.answer : null;
+  }
+
+  /** The home page's first list request has ended: its cards are on the view, or it failed. */
+  listSettled(): void {
+    this.listRendered = true;
+    this.whenBothDone();
+  }
+
+  /** The home page has finished entering (it is no longer hidden by its transition). */
+  homeEntered(): void {
+    this.pageEntered = true;
+    this.whenBothDone();
+  }
+
+  private whenBothDone(): void {
+    if (!this.listRendered || !this.pageEntered || this.shownSent) return;
+    // The view takes the answer before the next frame; the task after that frame comes once it is painted.
+    // Inside Angular's zone, so that what the listeners change is shown.
+    this.zone.run(() => requestAnimationFrame(() => setTimeout(() => this.emitShown())));
+  }
+
+  private emitShown(): void {
+    if (this.shownSent) return;
+    this.shownSent = true;
+    this.shown.next();
+    this.shown.complete();
+  }
+
+  private member(): string {
+    const auth = this.authService.auth;
+    return auth.isAuthenticated ? String(auth.membershipId) : '0';
+  }
+}
