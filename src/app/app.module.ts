@@ -6,7 +6,9 @@ import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { AbmModalPageLauncher } from './pages/shared/abm-modal/abm-modal.launcher';
 import { PLATFORM_PROVIDERS } from './platform/platform.providers';
+import { AbmModalLauncher } from './services/abm-modal-launcher';
 
 // The modal screens come with the modules of the screens that open them (tab page, home, My Readings,
 // horoscopes), each of which holds its opener's code too; so they are at hand wherever they are opened,
@@ -19,6 +21,8 @@ import { PLATFORM_PROVIDERS } from './platform/platform.providers';
     provideHttpClient(withInterceptorsFromDi()),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     ...PLATFORM_PROVIDERS,
+    // The account-based message modal, opened by the push handling and the common service.
+    { provide: AbmModalLauncher, useClass: AbmModalPageLauncher },
   ],
   bootstrap: [AppComponent],
 })

@@ -2,9 +2,11 @@ import { Injectable } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
 import { AbmModalLauncher } from '../../../services/abm-modal-launcher';
-import { AbmModalPage } from './abm-modal.page';
 
-/** Opens `AbmModalPage` with its three inputs; its result is not used. */
+/**
+ * Opens `AbmModalPage` with its three inputs; its result is not used. The modal's module is fetched on the
+ * first opening, so the start-up bundle carries neither the modal nor its markup cleaning.
+ */
 @Injectable()
 export class AbmModalPageLauncher extends AbmModalLauncher {
   constructor(private modalController: ModalController) {
@@ -12,6 +14,7 @@ export class AbmModalPageLauncher extends AbmModalLauncher {
   }
 
   async present(MessageContent: string, persona: string, ABMDate: string): Promise<void> {
+    const { AbmModalPage } = await import('./abm-modal.module');
     const modal = await this.modalController.create({
       component: AbmModalPage,
       componentProps: { MessageContent, persona, ABMDate },
