@@ -63,6 +63,8 @@ describe('the home page reminders', () => {
     page.showNotificationReminder();
     page.showNotificationReminder();
     await vi.advanceTimersByTimeAsync(1000);
+    // the modal's module is fetched at its first opening
+    await vi.dynamicImportSettled();
     expect(components(deps.modalController.create)).toEqual([[OsLevelReminderModalPage, false]]);
     expect(deps.preferncesService.getPreferences).not.toHaveBeenCalled();
     closeAll();
@@ -83,6 +85,8 @@ describe('the home page reminders', () => {
     expect(deps.modalController.create).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(deps.preferncesService.getPreferences).toHaveBeenCalledTimes(fetches);
+    // the modal's module is fetched at its first opening
+    await vi.dynamicImportSettled();
     expect(components(deps.modalController.create)).toEqual(opens ? [[AppLevelNotificationsModalPage, undefined]] : []);
   });
 
@@ -92,6 +96,8 @@ describe('the home page reminders', () => {
     await vi.advanceTimersByTimeAsync(500);
     first.setStored([{ Preference: false }]);
     await vi.advanceTimersByTimeAsync(500);
+    // the modal's module is fetched at its first opening
+    await vi.dynamicImportSettled();
     expect(components(first.deps.modalController.create)).toEqual([[AppLevelNotificationsModalPage, undefined]]);
 
     const second = reminderPage({ permission: true, stored: [{ Preference: false }] });

@@ -5,9 +5,6 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
 import { TruncateTextPipe } from '../../CustomePipe/truncatetext.pipe';
-import { AbmModalPageModule } from './abm-modal/abm-modal.module';
-import { CallBackAvailabilityPageModule } from './call-back-availability/call-back-availability.module';
-import { StartChatModalPageModule } from './start-chat-modal/start-chat-modal.module';
 import { AccountBalanceComponent } from './account-balance/account-balance.component';
 import { ArticleSearchComponent } from './article-search/article-search.component';
 import { BadgeComponent } from './badge/badge.component';
@@ -47,7 +44,6 @@ const SHARED_ITEMS = [
   ShareThisButtonComponent,
   CircleProgress,
   FilterToolbarComponent,
-  BadgeComponent,
   ChipComponent,
   ToolTipComponent,
   CallBackLinesComponent,
@@ -55,16 +51,8 @@ const SHARED_ITEMS = [
 ];
 
 @NgModule({
-  imports: [
-    IonicModule,
-    CommonModule,
-    RouterModule,
-    FormsModule,
-    CallBackAvailabilityPageModule,
-    StartChatModalPageModule,
-    AbmModalPageModule,
-  ],
+  imports: [BadgeComponent, IonicModule, CommonModule, RouterModule, FormsModule],
   declarations: [...SHARED_ITEMS],
-  exports: [...SHARED_ITEMS],
+  exports: [...SHARED_ITEMS, BadgeComponent],
 })
 export class SharedModule {}

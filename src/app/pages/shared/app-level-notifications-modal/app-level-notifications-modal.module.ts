@@ -11,3 +11,5 @@ import { AppLevelNotificationsModalPage } from './app-level-notifications-modal.
   declarations: [AppLevelNotificationsModalPage],
 })
 export class AppLevelNotificationsModalPageModule {}
+
+export { AppLevelNotificationsModalPage };

@@ -6,10 +6,11 @@ import { IonicModule } from '@ionic/angular';
 import { SearchableSelectModule } from '../searchable-select/searchable-select.module';
 import { CallBackAvailabilityPage } from './call-back-availability.page';
 
-// No route of its own: the module is imported by every page module through the shared module, where an
-// empty-path child route would compete with each page's own.
+// No route of its own: the dialog is fetched by its button at the first opening.
 @NgModule({
   imports: [CommonModule, FormsModule, IonicModule, SearchableSelectModule],
   declarations: [CallBackAvailabilityPage],
 })
 export class CallBackAvailabilityPageModule {}
+
+export { CallBackAvailabilityPage };

@@ -3,11 +3,13 @@ import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 
-import { SharedModule } from '../shared.module';
+import { BadgeComponent } from '../badge/badge.component';
 import { FilterableModalPage } from './filterable-modal.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, SharedModule],
+  imports: [CommonModule, FormsModule, IonicModule, BadgeComponent],
   declarations: [FilterableModalPage],
 })
 export class FilterableModalPageModule {}
+
+export { FilterableModalPage };

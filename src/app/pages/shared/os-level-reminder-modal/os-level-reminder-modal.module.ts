@@ -12,3 +12,5 @@ import { OsLevelReminderModalPage } from './os-level-reminder-modal.page';
   declarations: [OsLevelReminderModalPage],
 })
 export class OsLevelReminderModalPageModule {}
+
+export { OsLevelReminderModalPage };
