@@ -1,4 +1,14 @@
-import { Component, DestroyRef, EventEmitter, Input, NgZone, OnInit, Output, inject } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  EventEmitter,
+  Input,
+  NgZone,
+  OnInit,
+  Output,
+  inject,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { finalize } from 'rxjs';
 
@@ -58,6 +68,7 @@ export class CarouselComponent implements OnInit {
   private revealPending = false;
   private destroyed = false;
   private readonly zone = inject(NgZone);
+  private readonly changes = inject(ChangeDetectorRef);
 
   /** A list that grows by a page adds its new cards over a few frames (see `cardsToShowNow`). */
   @Input()
@@ -249,6 +260,7 @@ export class CarouselComponent implements OnInit {
             const all = Array.isArray(this.psychics) ? this.psychics : [];
             if (!this.destroyed && this.shown.length < all.length) {
               this.show(all, cardsToShowNow(this.shown, all));
+              this.changes.markForCheck();
             }
           }),
         ),
