@@ -65,4 +65,27 @@ describe('the psychic card grid', () => {
     expect(navigate).toHaveBeenCalledTimes(2);
     expect(analytics.trackEventWithData).toHaveBeenCalledTimes(2);
   });
+
+  it('adds the cards of a grown list over a few frames, keeping the cards on show and their order', async () => {
+    const first = [psychic(1, 'P1'), psychic(2, 'P2')];
+    const { fixture, root } = await render(first);
+    const shownCard = root.querySelector('[data-testid="psychic-card"]');
+    const grown = [...first, ...Array.from({ length: 10 }, (_, i) => psychic(i + 3, 'P' + (i + 3)))];
+    fixture.componentRef.setInput('ourPsychics', grown);
+    fixture.detectChanges();
+    const names = () =>
+      Array.from(root.querySelectorAll('[data-testid="card-name"]')).map((e) => e.textContent?.split('\u00a0')[0]);
+    expect(names()).toEqual(grown.slice(0, 8).map((p) => p.ExpertName));
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(names()).toEqual(grown.map((p) => p.ExpertName));
+    });
+    expect(root.querySelector('[data-testid="psychic-card"]')).toBe(shownCard);
+
+    // A new first page replaces the list at once.
+    const other = Array.from({ length: 12 }, (_, i) => psychic(i + 50, 'Q' + i));
+    fixture.componentRef.setInput('ourPsychics', other);
+    fixture.detectChanges();
+    expect(names()).toEqual(other.map((p) => p.ExpertName));
+  });
 });

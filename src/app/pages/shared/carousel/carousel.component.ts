@@ -1,4 +1,14 @@
-import { Component, EventEmitter, Input, OnInit, Output } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  EventEmitter,
+  Input,
+  NgZone,
+  OnInit,
+  Output,
+  inject,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { finalize } from 'rxjs';
 
@@ -17,6 +27,7 @@ import {
   isNewPsychic,
   starFillPercent,
 } from './card-rules';
+import { cardGroups, cardsToShowNow } from './card-groups';
 import { BioPageState, FavoriteExpertInput, HomeState, ReviewReadingsRef } from '../../../Models/page-state.model';
 
 const NO_PHOTO = './assets/images/nophoto.jpg';
@@ -49,7 +60,27 @@ function wholeNumber(value: unknown): number {
 })
 export class CarouselComponent implements OnInit {
   @Input() skeleton = true;
-  @Input() ourPsychics?: ExpertProfileVM[] | null;
+  /** The cards on show, in groups (see `cardGroups`). */
+  groups: ExpertProfileVM[][] = [];
+  private psychics?: ExpertProfileVM[] | null;
+  /** The records on show: all of `ourPsychics`, or its first ones while a grown list is being added. */
+  private shown: ExpertProfileVM[] = [];
+  private revealPending = false;
+  private destroyed = false;
+  private readonly zone = inject(NgZone);
+  private readonly changes = inject(ChangeDetectorRef);
+
+  /** A list that grows by a page adds its new cards over a few frames (see `cardsToShowNow`). */
+  @Input()
+  set ourPsychics(list: ExpertProfileVM[] | null | undefined) {
+    this.psychics = list;
+    const all = Array.isArray(list) ? list : [];
+    this.show(all, cardsToShowNow(this.shown, all));
+  }
+  get ourPsychics(): ExpertProfileVM[] | null | undefined {
+    return this.psychics;
+  }
+
   @Input() ishomeScreen = true;
   @Input() isNMHome = false;
   @Input() isPaid = false;
@@ -84,6 +115,7 @@ export class CarouselComponent implements OnInit {
     private global: GlobalService,
   ) {
     this.isExpertsLoggedIn = this.authService.auth.isAuthenticated;
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
   }
 
   ngOnInit(): void {
@@ -204,6 +236,36 @@ export class CarouselComponent implements OnInit {
 
   setCloseSearch(): void {
     this.closeSearch.emit(this.global.getSEgmentVal());
+  }
+
+  private show(all: ExpertProfileVM[], count: number): void {
+    this.shown = count < all.length ? all.slice(0, count) : all;
+    this.groups = cardGroups(this.shown);
+    if (count < all.length) {
+      this.revealNextFrame();
+    }
+  }
+
+  /** The next cards of the list join once the current ones have been drawn. */
+  private revealNextFrame(): void {
+    if (this.revealPending) {
+      return;
+    }
+    this.revealPending = true;
+    this.zone.runOutsideAngular(() =>
+      requestAnimationFrame(() =>
+        setTimeout(() =>
+          this.zone.run(() => {
+            this.revealPending = false;
+            const all = Array.isArray(this.psychics) ? this.psychics : [];
+            if (!this.destroyed && this.shown.length < all.length) {
+              this.show(all, cardsToShowNow(this.shown, all));
+              this.changes.markForCheck();
+            }
+          }),
+        ),
+      ),
+    );
   }
 
   private applyToggle(expert: ExpertProfileVM, answer: unknown): void {

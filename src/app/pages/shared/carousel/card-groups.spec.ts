@@ -1,0 +1,47 @@
+import { cardGroups, cardsToShowNow } from './card-groups';
+
+describe('the card groups of the grid', () => {
+  const cases: Array<[string, number[] | null | undefined, number, number[][]]> = [
+    ['no list', undefined, 3, []],
+    ['a null list', null, 3, []],
+    ['an empty list', [], 3, []],
+    ['fewer cards than a group', [1, 2], 3, [[1, 2]]],
+    ['exactly one group', [1, 2, 3], 3, [[1, 2, 3]]],
+    ['a short last group', [1, 2, 3, 4, 5, 6, 7], 3, [[1, 2, 3], [4, 5, 6], [7]]],
+    ['groups of one', [1, 2], 1, [[1], [2]]],
+  ];
+  it.each(cases)('%s', (_name, cards, size, groups) => {
+    expect(cardGroups(cards, size)).toEqual(groups);
+  });
+
+  it('keeps the records themselves, in order, with a repeated record kept twice', () => {
+    const a = { id: 1 };
+    const b = { id: 2 };
+    const groups = cardGroups([a, b, a], 2);
+    expect(groups[0][0]).toBe(a);
+    expect(groups[0][1]).toBe(b);
+    expect(groups[1][0]).toBe(a);
+  });
+
+  it('uses groups of twelve by default, a number each column count of the grid divides', () => {
+    const cards = Array.from({ length: 25 }, (_, i) => i);
+    expect(cardGroups(cards).map((g) => g.length)).toEqual([12, 12, 1]);
+  });
+});
+
+describe('how many cards of a new list show at once', () => {
+  const [a, b, c, d, e, f] = [1, 2, 3, 4, 5, 6].map((id) => ({ id }));
+  const cases: Array<[string, object[], object[], number]> = [
+    ['a first list shows whole', [], [a, b, c, d, e], 5],
+    ['a list that grows by a page shows the step first', [a, b], [a, b, c, d, e, f], 4],
+    ['a list that grows by less than the step shows whole', [a, b], [a, b, c], 3],
+    ['growing by exactly the step shows whole', [a, b], [a, b, c, d], 4],
+    ['a list with other cards in front shows whole', [a, b], [b, a, c, d, e, f], 6],
+    ['a shorter list shows whole', [a, b, c], [a, b], 2],
+    ['the same cards show whole', [a, b], [a, b], 2],
+    ['an empty list shows nothing', [a, b], [], 0],
+  ];
+  it.each(cases)('%s', (_name, shown, next, count) => {
+    expect(cardsToShowNow(shown, next, 2)).toBe(count);
+  });
+});

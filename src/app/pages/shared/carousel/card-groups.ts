@@ -1,0 +1,33 @@
+/**
+ * Cards per group of the grid. Every column count the grid uses (2, 3 or 4) divides it, so a grid made of
+ * groups looks exactly like one grid of all the cards.
+ */
+export const CARDS_PER_GROUP = 12;
+
+/**
+ * The cards in groups of `size`, in order; only the last group may be shorter. A group off screen is skipped
+ * by layout and paint as a whole, so a long list stays cheap to extend and to scroll.
+ */
+export function cardGroups<T>(cards: readonly T[] | null | undefined, size = CARDS_PER_GROUP): T[][] {
+  const groups: T[][] = [];
+  if (!Array.isArray(cards) || !(size >= 1)) {
+    return groups;
+  }
+  for (let start = 0; start < cards.length; start += size) {
+    groups.push(cards.slice(start, start + size));
+  }
+  return groups;
+}
+
+/** Cards added to the grid per frame when a list grows by a page. */
+export const CARDS_PER_FRAME = 6;
+
+/**
+ * How many cards of `next` to show now, given the cards on show: a list that only adds cards after the ones
+ * on show grows by at most `step` cards at a time (the rest follow frame by frame, so that no single frame
+ * lays out a whole page); any other list shows whole at once.
+ */
+export function cardsToShowNow<T>(shown: readonly T[], next: readonly T[], step = CARDS_PER_FRAME): number {
+  const grows = shown.length > 0 && next.length > shown.length && shown.every((card, i) => card === next[i]);
+  return grows && step >= 1 ? Math.min(next.length, shown.length + step) : next.length;
+}
