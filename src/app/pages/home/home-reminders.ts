@@ -1,12 +1,10 @@
 import { Injectable, Type } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '../../ionic/overlay-controllers';
 
 import { PushNotifications } from '../../platform/push/push';
 import { GlobalService } from '../../services/global.service';
 import { PreferncesService } from '../../services/prefernces.service';
 import { SessionState } from '../../services/session-state';
-import { AppLevelNotificationsModalPage } from '../shared/app-level-notifications-modal/app-level-notifications-modal.page';
-import { OsLevelReminderModalPage } from '../shared/os-level-reminder-modal/os-level-reminder-modal.page';
 import { isReminderDue, reminderDateText } from './reminder-dates';
 
 /** How long the reminder waits for the preference list it asked for. */
@@ -16,7 +14,8 @@ type ReminderKind = 'os' | 'app';
 
 /** What tells the two reminders apart: their modal, whether a tap outside closes it, and their stored day. */
 interface Reminder {
-  component: Type<unknown>;
+  /** Fetches the modal's module (at the first opening) and answers the modal. */
+  component(): Promise<Type<unknown>>;
   /** Only the modal's own buttons close it. */
   buttonsOnly: boolean;
   lastClosed(): string | null;
@@ -44,13 +43,19 @@ export class HomeReminders {
   ) {
     this.reminders = {
       os: {
-        component: OsLevelReminderModalPage,
+        component: () =>
+          import('../shared/os-level-reminder-modal/os-level-reminder-modal.module').then(
+            (m) => m.OsLevelReminderModalPage,
+          ),
         buttonsOnly: true,
         lastClosed: () => global.getDateForOSNotificationReminder(),
         recordClosed: (day) => global.setDateForOSNotificationReminder(day),
       },
       app: {
-        component: AppLevelNotificationsModalPage,
+        component: () =>
+          import('../shared/app-level-notifications-modal/app-level-notifications-modal.module').then(
+            (m) => m.AppLevelNotificationsModalPage,
+          ),
         buttonsOnly: false,
         lastClosed: () => global.getDateForNotificationReminder(),
         recordClosed: (day) => global.setDateForNotificationReminder(day),
@@ -100,7 +105,7 @@ export class HomeReminders {
     this.open[kind] = true;
     try {
       const modal = await this.modalController.create({
-        component: reminder.component,
+        component: await reminder.component(),
         cssClass: 'modal-alert',
         ...(reminder.buttonsOnly ? { backdropDismiss: false } : {}),
       });

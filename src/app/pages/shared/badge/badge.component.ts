@@ -26,7 +26,6 @@ import { Component, Input } from '@angular/core';
       }
     `,
   ],
-  standalone: false,
 })
 export class BadgeComponent {
   @Input() badgecontent: string | number = '\u2713';

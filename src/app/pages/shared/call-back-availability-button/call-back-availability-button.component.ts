@@ -1,8 +1,7 @@
 import { Component, Input } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '../../../ionic/overlay-controllers';
 
 import { ReturnCallList, ReturnCallProfileUpdate } from '../../../Models/return-call.model';
-import { CallBackAvailabilityPage } from '../call-back-availability/call-back-availability.page';
 
 /** After a save, the host's record shows the saved hours and number at once. */
 export function applySavedSettings(record: ReturnCallList, saved: ReturnCallProfileUpdate): void {
@@ -40,6 +39,8 @@ export class CallBackAvailabilityButtonComponent {
     if (this.opening) return;
     this.opening = true;
     try {
+      // the dialog's module (with the phone formatter and the country list) is fetched at the first opening
+      const { CallBackAvailabilityPage } = await import('../call-back-availability/call-back-availability.module');
       const modal = await this.modalController.create({
         component: CallBackAvailabilityPage,
         componentProps: { returncallList: this.returncallList },

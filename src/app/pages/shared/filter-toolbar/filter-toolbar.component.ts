@@ -1,5 +1,5 @@
 import { Component, EventEmitter, Input, OnInit, Output } from '@angular/core';
-import { AlertController, ModalController } from '@ionic/angular';
+import { AlertController, ModalController } from '../../../ionic/overlay-controllers';
 
 import { environment } from '../../../../environments/environment';
 import {
@@ -10,7 +10,6 @@ import {
 } from '../../../Models/PsychicFilters.model';
 import { AuthenticationService } from '../../../services/authentication.service';
 import { filterModalEnterAnimation, filterModalLeaveAnimation } from '../filterable-modal/filter-modal-animations';
-import { FilterableModalPage } from '../filterable-modal/filterable-modal.page';
 import {
   applyConnectBy,
   applyFavorites,
@@ -176,6 +175,7 @@ export class FilterToolbarComponent implements OnInit, ToolbarModel {
     }
     this.filterModalOpen = true;
     try {
+      const { FilterableModalPage } = await import('../filterable-modal/filterable-modal.module');
       const modal = await this.modalController.create({
         component: FilterableModalPage,
         cssClass: 'modal-alert',

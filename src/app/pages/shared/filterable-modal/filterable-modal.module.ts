@@ -1,13 +1,14 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
 
-import { SharedModule } from '../shared.module';
+import { BadgeComponent } from '../badge/badge.component';
 import { FilterableModalPage } from './filterable-modal.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, SharedModule],
+  imports: [CommonModule, FormsModule, BadgeComponent],
   declarations: [FilterableModalPage],
 })
 export class FilterableModalPageModule {}
+
+export { FilterableModalPage };
