@@ -213,6 +213,13 @@ export function raiseAsPlugin(zone: NgZone, what: string, raise: () => number): 
     zone.onUnstable.subscribe(() => (entered = true)),
     zone.onMicrotaskEmpty.subscribe(() => (entered = true)),
   ];
+  // The test's call can come while the app's own work is still running (between its microtasks), when the
+  // zone is unstable already and neither event above is emitted: an entry then shows as a call to `run`.
+  const run = zone.run;
+  zone.run = function (this: NgZone, ...args: Parameters<NgZone['run']>) {
+    entered = true;
+    return run.apply(this, args);
+  } as NgZone['run'];
   try {
     const reached = raise();
     if (reached > 0 && !entered) {
@@ -220,6 +227,7 @@ export function raiseAsPlugin(zone: NgZone, what: string, raise: () => number): 
     }
     return reached;
   } finally {
+    zone.run = run;
     seen.forEach((s) => s.unsubscribe());
   }
 }

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
-import { AlertButton, AlertController } from '@ionic/angular';
+import { AlertButton } from '@ionic/core/components';
+import { AlertController } from '../ionic/overlay-controllers';
 
 type Handler = (() => unknown) | null | undefined;
 

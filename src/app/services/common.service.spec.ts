@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '../ionic/overlay-controllers';
 
 import { environment } from '../../environments/environment';
 import { DevicePlatform } from '../platform/device-platform/device-platform';

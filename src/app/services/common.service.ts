@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Router } from '@angular/router';
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '../ionic/overlay-controllers';
 import { firstValueFrom } from 'rxjs';
 
 import { ReturnCallSettings } from '../Models/summary.model';

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '../ionic/overlay-controllers';
 
 /** One opening of an indicator that has not finished opening yet. */
 interface Opening {

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '../ionic/overlay-controllers';
 
 import { NativeSettings } from '../platform/native-settings/native-settings';
 import { NativeSettingsService } from './native-settings.service';

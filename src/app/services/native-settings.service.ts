@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '../ionic/overlay-controllers';
 
 import { NativeSettings } from '../platform/native-settings/native-settings';
 

@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonicTestingModule } from '../../testing/ionic-testing';
 import { ionicReady } from '../../testing/ionic-testing';
 import { PLATFORM_PROVIDERS } from '../platform/platform.providers';
 import { AbmModalLauncher } from './abm-modal-launcher';
@@ -25,7 +25,7 @@ async function closeAll(): Promise<void> {
 
 describe('overlays', () => {
   beforeEach(() => {
-    TestBed.configureTestingModule({ imports: [IonicModule.forRoot({ animated: false })] });
+    TestBed.configureTestingModule({ imports: [IonicTestingModule.withConfig({ animated: false })] });
   });
   afterEach(async () => {
     await ionicReady(document);

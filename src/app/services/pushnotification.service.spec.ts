@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '../ionic/overlay-controllers';
 import { Observable, of, throwError } from 'rxjs';
 
 import { environment } from '../../environments/environment';

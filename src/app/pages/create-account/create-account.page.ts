@@ -1,6 +1,5 @@
-import { ChangeDetectorRef, Component, ViewChild } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, ViewChild } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonContent } from '@ionic/angular';
 import { chevronBackOutline, chevronUpOutline } from 'ionicons/icons';
 
 import { Destinations } from '../../Models/Enum.model';
@@ -42,7 +41,7 @@ interface Testimonial {
   standalone: false,
 })
 export class CreateAccountPage {
-  @ViewChild(IonContent) content?: IonContent;
+  @ViewChild('content') content?: ElementRef<HTMLIonContentElement>;
 
   readonly icons = { back: chevronBackOutline, up: chevronUpOutline };
   readonly destinations = Destinations;
@@ -153,7 +152,7 @@ export class CreateAccountPage {
     const done = (): void => {
       this.scrollingToTop = false;
     };
-    (this.content?.scrollToTop(SCROLL_TO_TOP_MS) ?? Promise.resolve()).then(done, done);
+    (this.content?.nativeElement.scrollToTop(SCROLL_TO_TOP_MS) ?? Promise.resolve()).then(done, done);
     setTimeout(() => {
       this.isScrollOn = false;
       this.changes.markForCheck();

@@ -1,5 +1,5 @@
 import { Injectable, Type } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '../../ionic/overlay-controllers';
 
 import { PushNotifications } from '../../platform/push/push';
 import { GlobalService } from '../../services/global.service';

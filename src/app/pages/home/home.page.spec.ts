@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '../../ionic/overlay-controllers';
 import { Subject } from 'rxjs';
 
 import { FakeDevicePlatform } from '../../../testing/fake-device-platform';

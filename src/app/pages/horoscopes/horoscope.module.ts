@@ -1,7 +1,16 @@
 import { CommonModule } from '@angular/common';
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
+import { defineCustomElement as defineIonMenuButton } from '@ionic/core/components/ion-menu-button.js';
+import { defineCustomElement as defineIonSegment } from '@ionic/core/components/ion-segment.js';
+import { defineCustomElement as defineIonSegmentButton } from '@ionic/core/components/ion-segment-button.js';
+import { defineCustomElement as defineIonTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
 
 import { SharedModule } from '../shared/shared.module';
 import { FavoriteSignButtonComponent } from './favorite-sign-button/favorite-sign-button.component';
@@ -10,8 +19,21 @@ import { HoroscopePage } from './horoscope.page';
 import { WeeklyModalPageModule } from './weekly-modal/weekly-modal.module';
 
 // Taken in by the root module at start; the tab routes "horoscopes" and "horoscopes/:sign" show its page.
+// The Ionic elements placed by the screens of this module.
+defineIonButton();
+defineIonButtons();
+defineIonContent();
+defineIonHeader();
+defineIonLabel();
+defineIonMenuButton();
+defineIonSegment();
+defineIonSegmentButton();
+defineIonTitle();
+defineIonToolbar();
+
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, SharedModule, WeeklyModalPageModule],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [CommonModule, FormsModule, SharedModule, WeeklyModalPageModule],
   declarations: [HoroscopePage, FavoriteSignButtonComponent, HoroscopeCarouselComponent],
   exports: [HoroscopePage, FavoriteSignButtonComponent, HoroscopeCarouselComponent],
 })

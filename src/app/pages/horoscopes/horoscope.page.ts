@@ -2,7 +2,7 @@ import { AfterViewInit, Component, DestroyRef, ElementRef, NgZone, OnDestroy, On
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { ActivatedRoute, NavigationStart, Router } from '@angular/router';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '../../ionic/overlay-controllers';
 import { filter } from 'rxjs';
 
 import { environment } from '../../../environments/environment';

@@ -21,7 +21,7 @@ describe('PrivacyPolicyPage', () => {
         }),
     );
     scrollToPoint = vi.fn(() => Promise.resolve());
-    Object.assign(page, { content: { scrollToTop, scrollToPoint, getScrollElement: vi.fn() } });
+    Object.assign(page, { content: { nativeElement: { scrollToTop, scrollToPoint, getScrollElement: vi.fn() } } });
   });
 
   afterEach(() => vi.useRealTimers());

@@ -1,5 +1,4 @@
 import { Component, ElementRef, OnDestroy, ViewChild } from '@angular/core';
-import { IonContent } from '@ionic/angular';
 import { chevronUpCircleOutline } from 'ionicons/icons';
 
 import { CommonService } from '../../services/common.service';
@@ -38,7 +37,7 @@ export class PrivacyPolicyPage implements OnDestroy {
   readonly quickLinks = QUICK_LINKS;
   readonly backToTopIcon = chevronUpCircleOutline;
 
-  @ViewChild(IonContent) private content?: IonContent;
+  @ViewChild('content') private content?: ElementRef<HTMLIonContentElement>;
   @ViewChild('howwe') private howwe?: ElementRef<HTMLElement>;
   @ViewChild('information') private information?: ElementRef<HTMLElement>;
   @ViewChild('why') private why?: ElementRef<HTMLElement>;
@@ -70,9 +69,9 @@ export class PrivacyPolicyPage implements OnDestroy {
   async scrollTo(section: string): Promise<void> {
     const heading = this.heading(section);
     if (!heading || !this.content) return;
-    const scroller = await this.content.getScrollElement();
+    const scroller = await this.content.nativeElement.getScrollElement();
     const top = heading.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-    await this.content.scrollToPoint(0, Math.max(0, top), 0);
+    await this.content.nativeElement.scrollToPoint(0, Math.max(0, top), 0);
   }
 
   /** Hides the button 30 ms later and scrolls back to the top over 500 ms. */
@@ -84,7 +83,7 @@ export class PrivacyPolicyPage implements OnDestroy {
       this.isScrollOn = false;
     }, HIDE_BACK_TO_TOP_MS);
     try {
-      await this.content?.scrollToTop(BACK_TO_TOP_SCROLL_MS);
+      await this.content?.nativeElement.scrollToTop(BACK_TO_TOP_SCROLL_MS);
     } finally {
       this.returningToTop = false;
     }

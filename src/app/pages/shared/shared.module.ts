@@ -1,8 +1,13 @@
 import { CommonModule } from '@angular/common';
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { defineCustomElement as defineIonBadge } from '@ionic/core/components/ion-badge.js';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
+import { defineCustomElement as defineIonSearchbar } from '@ionic/core/components/ion-searchbar.js';
+import { defineCustomElement as defineIonSkeletonText } from '@ionic/core/components/ion-skeleton-text.js';
+import { defineCustomElement as defineIonToggle } from '@ionic/core/components/ion-toggle.js';
 
 import { TruncateTextPipe } from '../../CustomePipe/truncatetext.pipe';
 import { AccountBalanceComponent } from './account-balance/account-balance.component';
@@ -25,6 +30,7 @@ import { ShareThisButtonComponent } from './share-this-button/share-this-button.
 import { ToolTipComponent } from './tool-tip/tool-tip.component';
 import { CallBackLinesComponent } from './call-back-lines/call-back-lines.component';
 import { SignedOutTeaserComponent } from './signed-out-teaser/signed-out-teaser.component';
+import { IonicValueAccessor } from '../../ionic/ionic-value-accessor';
 
 // The embeddable components of the app, in one module for every page module that places them.
 const SHARED_ITEMS = [
@@ -50,8 +56,17 @@ const SHARED_ITEMS = [
   SignedOutTeaserComponent,
 ];
 
+// The Ionic elements placed by the screens of this module.
+defineIonBadge();
+defineIonButton();
+defineIonIcon();
+defineIonSearchbar();
+defineIonSkeletonText();
+defineIonToggle();
+
 @NgModule({
-  imports: [BadgeComponent, IonicModule, CommonModule, RouterModule, FormsModule],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [BadgeComponent, CommonModule, RouterModule, FormsModule, IonicValueAccessor],
   declarations: [...SHARED_ITEMS],
   exports: [...SHARED_ITEMS, BadgeComponent],
 })

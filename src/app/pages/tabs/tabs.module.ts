@@ -1,15 +1,37 @@
 import { CommonModule } from '@angular/common';
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
+import { IonTab, IonTabBar, IonTabs } from '../../ionic/ionic-navigation';
+import { defineCustomElement as defineIonBadge } from '@ionic/core/components/ion-badge.js';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
+import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
+import { defineCustomElement as defineIonTabBar } from '@ionic/core/components/ion-tab-bar.js';
+import { defineCustomElement as defineIonTabButton } from '@ionic/core/components/ion-tab-button.js';
 
 import { HoroscopePageModule } from '../horoscopes/horoscope.module';
 import { SharedModule } from '../shared/shared.module';
 import { TabsPageRoutingModule } from './tabs-routing.module';
 import { TabsPage } from './tabs.page';
 
+// The Ionic elements placed by the screens of this module.
+defineIonBadge();
+defineIonIcon();
+defineIonLabel();
+defineIonTabBar();
+defineIonTabButton();
+
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, SharedModule, HoroscopePageModule, TabsPageRoutingModule],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [
+    CommonModule,
+    FormsModule,
+    SharedModule,
+    HoroscopePageModule,
+    TabsPageRoutingModule,
+    IonTabs,
+    IonTabBar,
+    IonTab,
+  ],
   declarations: [TabsPage],
 })
 export class TabsPageModule {}

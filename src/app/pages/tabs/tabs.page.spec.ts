@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonicTestingModule } from '../../../testing/ionic-testing';
 import { Subject, of } from 'rxjs';
 
 import { FakeDevicePlatform } from '../../../testing/fake-device-platform';
@@ -23,7 +23,7 @@ describe('TabsPage', () => {
 
   async function render(setUp: (global: GlobalService) => void = () => undefined) {
     await TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(), TabsPageModule],
+      imports: [IonicTestingModule, TabsPageModule],
       providers: [
         provideRouter([]),
         { provide: AuthenticationService, useValue: { auth } },
@@ -100,7 +100,7 @@ describe('TabsPage', () => {
       loader = new FakeLoadder();
       Object.assign(member, { isAuthenticated: true, membershipId: '77', token: 'tok-1' });
       await TestBed.configureTestingModule({
-        imports: [IonicModule.forRoot(), TabsPageModule],
+        imports: [IonicTestingModule, TabsPageModule],
         providers: [
           provideRouter([]),
           { provide: AuthenticationService, useValue: { auth: member } },

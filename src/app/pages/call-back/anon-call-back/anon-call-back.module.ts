@@ -1,12 +1,16 @@
-import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 
 import { SharedModule } from '../../shared/shared.module';
 import { AnonCallBackComponent } from './anon-call-back.component';
 
 /** The call-back teaser, in a module of its own for the two page modules that show it. */
+// The Ionic elements placed by the screens of this module.
+defineIonIcon();
+
 @NgModule({
-  imports: [IonicModule, SharedModule],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [SharedModule],
   declarations: [AnonCallBackComponent],
   exports: [AnonCallBackComponent],
 })

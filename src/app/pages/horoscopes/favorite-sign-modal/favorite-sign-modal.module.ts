@@ -1,13 +1,26 @@
 import { CommonModule } from '@angular/common';
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineIonSelect } from '@ionic/core/components/ion-select.js';
+import { defineCustomElement as defineIonSelectOption } from '@ionic/core/components/ion-select-option.js';
+import { defineCustomElement as defineIonToggle } from '@ionic/core/components/ion-toggle.js';
 
 import { FavoriteSignModalPageRoutingModule } from './favorite-sign-modal-routing.module';
 import { FavoriteSignModalPage } from './favorite-sign-modal.page';
+import { IonicValueAccessor } from '../../../ionic/ionic-value-accessor';
+
+// The Ionic elements placed by the screens of this module.
+defineIonButton();
+defineIonItem();
+defineIonSelect();
+defineIonSelectOption();
+defineIonToggle();
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, FavoriteSignModalPageRoutingModule],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [CommonModule, FormsModule, FavoriteSignModalPageRoutingModule, IonicValueAccessor],
   declarations: [FavoriteSignModalPage],
 })
 export class FavoriteSignModalPageModule {}

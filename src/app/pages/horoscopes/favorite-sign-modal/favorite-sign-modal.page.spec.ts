@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { IonicModule, ModalController } from '@ionic/angular';
+import { IonicTestingModule } from '../../../../testing/ionic-testing';
+import { ModalController } from '../../../ionic/overlay-controllers';
 
 import { ionicReady } from '../../../../testing/ionic-testing';
 import { horoscopesDetails, signRecordByName } from '../../../app.constants';
@@ -22,7 +23,7 @@ describe('FavoriteSignModalPage', () => {
       setShowHoroscopeWidget: (v: boolean) => widget.push(v),
     };
     await TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(), FavoriteSignModalPageModule],
+      imports: [IonicTestingModule, FavoriteSignModalPageModule],
       providers: [
         { provide: GlobalService, useValue: global },
         { provide: ModalController, useValue: { dismiss } },

@@ -1,5 +1,5 @@
 import { Component, Input, OnInit } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '../../../ionic/overlay-controllers';
 
 import { HoroscopeDetail, horoscopesDetails, signRecordByName } from '../../../app.constants';
 import { FavoriteSignResult } from '../../../Models/horoscope.model';

@@ -1,4 +1,5 @@
-import { ModalController, ModalOptions } from '@ionic/angular';
+import { ModalOptions } from '@ionic/angular/common';
+import { ModalController } from '../../../ionic/overlay-controllers';
 
 import { FavoriteSignResult } from '../../../Models/horoscope.model';
 

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { IonicModule, ModalController } from '@ionic/angular';
+import { IonicTestingModule } from '../../../../testing/ionic-testing';
+import { ModalController } from '../../../ionic/overlay-controllers';
 
 import { environment } from '../../../../environments/environment';
 import { FakeInappbrowserService } from '../../../../testing/fake-inappbrowser-service';
@@ -15,7 +16,7 @@ describe('WeeklyModalPage', () => {
   it('gives each link exactly one tap handler across renders; links open by their rule', async () => {
     const browser = new FakeInappbrowserService();
     await TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(), WeeklyModalPageModule],
+      imports: [IonicTestingModule, WeeklyModalPageModule],
       providers: [
         { provide: InappbrowserService, useValue: browser },
         { provide: AuthenticationService, useValue: { auth: { isAuthenticated: false, token: null } } },

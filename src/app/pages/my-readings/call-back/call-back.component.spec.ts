@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonicTestingModule } from '../../../../testing/ionic-testing';
 import { of, Subject } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';
@@ -60,7 +60,7 @@ describe('CallBackComponent (the My Readings segment)', () => {
     records = [];
     getReturnCallList = vi.fn(() => of(list));
     await TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(), MyReadingsPageModule],
+      imports: [IonicTestingModule, MyReadingsPageModule],
       providers: [
         provideRouter([]),
         { provide: AuthenticationService, useValue: { auth, logout: vi.fn() } },

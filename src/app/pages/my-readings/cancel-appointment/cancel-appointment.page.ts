@@ -1,5 +1,5 @@
 import { Component, Input } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '../../../ionic/overlay-controllers';
 
 import { CancelAppointmentInput, CancelReason } from '../../../Models/appointment.model';
 import { cancelAppointmentInput, needsComment } from './cancel-rules';

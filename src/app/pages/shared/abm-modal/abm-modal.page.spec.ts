@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { IonicModule, ModalController } from '@ionic/angular';
+import { IonicTestingModule } from '../../../../testing/ionic-testing';
+import { ModalController } from '../../../ionic/overlay-controllers';
 
 import { ionicReady } from '../../../../testing/ionic-testing';
 import { FakeInappbrowserService } from '../../../../testing/fake-inappbrowser-service';
@@ -19,7 +20,7 @@ describe('AbmModalPage', () => {
     browser = new FakeInappbrowserService();
     dismiss = vi.fn(() => Promise.resolve(true));
     await TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(), AbmModalPageModule],
+      imports: [IonicTestingModule, AbmModalPageModule],
       providers: [
         { provide: InappbrowserService, useValue: browser },
         { provide: SessionState, useValue: { auth: { token: 'TOK-1' } } },

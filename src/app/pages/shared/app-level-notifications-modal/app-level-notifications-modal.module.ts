@@ -1,13 +1,17 @@
 import { CommonModule } from '@angular/common';
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 
 import { SharedModule } from '../shared.module';
 import { AppLevelNotificationsModalPage } from './app-level-notifications-modal.page';
 
+// The Ionic elements placed by the screens of this module.
+defineIonButton();
+
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, SharedModule],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [CommonModule, FormsModule, SharedModule],
   declarations: [AppLevelNotificationsModalPage],
 })
 export class AppLevelNotificationsModalPageModule {}

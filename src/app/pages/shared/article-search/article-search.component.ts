@@ -1,5 +1,5 @@
 import { Component, Input } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '../../../ionic/overlay-controllers';
 
 import { environment } from '../../../../environments/environment';
 import { ArticleVM } from '../../../Models/article.model';

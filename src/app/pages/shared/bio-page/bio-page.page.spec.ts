@@ -1,6 +1,6 @@
 import { DomSanitizer } from '@angular/platform-browser';
 import { Event, NavigationEnd, NavigationStart, Router } from '@angular/router';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '../../../ionic/overlay-controllers';
 import { of, Subject, throwError } from 'rxjs';
 
 import { ExpertProfileVM } from '../../../Models/summary.model';

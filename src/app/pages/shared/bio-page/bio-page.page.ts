@@ -1,7 +1,7 @@
 import { Component, OnDestroy, OnInit } from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { NavigationEnd, NavigationStart, Router } from '@angular/router';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '../../../ionic/overlay-controllers';
 import { chevronBack, volumeHigh } from 'ionicons/icons';
 import { Subscription, finalize } from 'rxjs';
 

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular';
+import { IonicTestingModule } from '../../../../testing/ionic-testing';
 import { Observable, of, throwError } from 'rxjs';
 
 import { FakeInappbrowserService } from '../../../../testing/fake-inappbrowser-service';
@@ -35,7 +35,7 @@ describe('CallBackAvailabilityPage set-up', () => {
   async function open(record: Partial<ReturnCallList>, stored: DomainCountry[] | null) {
     if (stored) localStorage.setItem(DOMAIN_COUNTRIES_KEY, JSON.stringify(stored));
     await TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(), CallBackAvailabilityPageModule],
+      imports: [IonicTestingModule, CallBackAvailabilityPageModule],
       providers: [
         { provide: AuthenticationService, useValue: { auth: { membershipId: '123', token: 'T' } } },
         {

@@ -1,5 +1,5 @@
-import { Component, Input, OnDestroy, OnInit, ViewChild } from '@angular/core';
-import { IonInput, ModalController } from '@ionic/angular';
+import { Component, ElementRef, Input, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import { ModalController } from '../../../ionic/overlay-controllers';
 import { firstValueFrom } from 'rxjs';
 
 import type { PhPipe } from '../../../CustomePipe/ph.pipe';
@@ -71,7 +71,7 @@ export function flagUrl(country: Country | null | undefined): string {
 })
 export class CallBackAvailabilityPage implements OnInit, OnDestroy {
   @Input() returncallList: ReturnCallList = emptyReturnCallList();
-  @ViewChild('phoneInput') phoneInput?: IonInput;
+  @ViewChild('phoneInput') phoneInput?: ElementRef<HTMLIonInputElement>;
 
   rcPhoneNumber = '';
   rcNuberText = '';
@@ -312,7 +312,7 @@ export class CallBackAvailabilityPage implements OnInit, OnDestroy {
   private showNumber(text: string): void {
     this.rcPhoneNumber = text;
     if (this.phoneInput) {
-      this.phoneInput.value = text;
+      this.phoneInput.nativeElement.value = text;
     }
   }
 }

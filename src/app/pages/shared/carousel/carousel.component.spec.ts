@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonicTestingModule } from '../../../../testing/ionic-testing';
 
 import { ExpertProfileVM } from '../../../Models/summary.model';
 import { AjaxService } from '../../../services/ajax.service';
@@ -18,7 +18,7 @@ describe('the psychic card grid', () => {
 
   async function render(list: ExpertProfileVM[]) {
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(), SharedModule],
+      imports: [IonicTestingModule, SharedModule],
       providers: [
         provideRouter([]),
         { provide: AuthenticationService, useValue: { auth: { isAuthenticated: false, membershipId: null } } },

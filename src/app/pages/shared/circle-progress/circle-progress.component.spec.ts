@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular';
+import { IonicTestingModule } from '../../../../testing/ionic-testing';
 
 import { SharedModule } from '../shared.module';
 import { ringBackground } from './circle-progress.component';
@@ -29,7 +29,7 @@ describe('the progress ring', () => {
   }
 
   it('draws each ring from its own value and redraws at every change', async () => {
-    TestBed.configureTestingModule({ imports: [IonicModule.forRoot(), TwoRingsHost] });
+    TestBed.configureTestingModule({ imports: [IonicTestingModule, TwoRingsHost] });
     const fixture = TestBed.createComponent(TwoRingsHost);
     fixture.detectChanges();
     const rings = (): string[] =>

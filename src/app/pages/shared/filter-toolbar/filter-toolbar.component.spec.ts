@@ -1,4 +1,4 @@
-import { AlertController, ModalController } from '@ionic/angular';
+import { AlertController, ModalController } from '../../../ionic/overlay-controllers';
 
 import { GiftsData, LanguageData } from '../../../Models/PsychicFilters.model';
 import { AuthenticationService } from '../../../services/authentication.service';

@@ -1,5 +1,5 @@
 import { Component, EventEmitter, Input, OnInit, Output } from '@angular/core';
-import { AlertController, ModalController } from '@ionic/angular';
+import { AlertController, ModalController } from '../../../ionic/overlay-controllers';
 
 import { environment } from '../../../../environments/environment';
 import {

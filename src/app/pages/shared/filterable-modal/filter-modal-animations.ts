@@ -1,4 +1,4 @@
-import { Animation, createAnimation } from '@ionic/angular';
+import { Animation, createAnimation } from '@ionic/core/components';
 
 /** The advanced filter grows from the centre while the backdrop fades in; it closes the same way reversed. */
 export function filterModalEnterAnimation(baseEl: HTMLElement): Animation {

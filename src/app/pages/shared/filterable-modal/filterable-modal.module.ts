@@ -1,13 +1,12 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
 
 import { BadgeComponent } from '../badge/badge.component';
 import { FilterableModalPage } from './filterable-modal.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, BadgeComponent],
+  imports: [CommonModule, FormsModule, BadgeComponent],
   declarations: [FilterableModalPage],
 })
 export class FilterableModalPageModule {}

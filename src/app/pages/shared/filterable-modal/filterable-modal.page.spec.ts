@@ -1,4 +1,4 @@
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '../../../ionic/overlay-controllers';
 
 import { GiftsData, LanguageData, subjectsData, toolsPsychicData } from '../../../Models/PsychicFilters.model';
 import { clearTicks, restoreTicks } from '../filter-toolbar/filter-chips';

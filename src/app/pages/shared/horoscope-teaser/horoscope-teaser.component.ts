@@ -1,7 +1,7 @@
 import { ChangeDetectorRef, Component, DestroyRef, NgZone, OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationStart, Router } from '@angular/router';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '../../../ionic/overlay-controllers';
 import { addCircle, close } from 'ionicons/icons';
 import { filter } from 'rxjs';
 

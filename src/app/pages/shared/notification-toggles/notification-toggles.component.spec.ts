@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { NavigationStart, Router } from '@angular/router';
-import { ModalController, PopoverController } from '@ionic/angular';
+import { ModalController, PopoverController } from '../../../ionic/overlay-controllers';
 import { of, Subject, throwError } from 'rxjs';
 
 import { PushNotifications, PushPermission } from '../../../platform/push/push';

@@ -1,7 +1,7 @@
 import { Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { ModalController, PopoverController } from '@ionic/angular';
+import { ModalController, PopoverController } from '../../../ionic/overlay-controllers';
 import { helpCircleOutline } from 'ionicons/icons';
 
 import { PushNotifications } from '../../../platform/push/push';

@@ -1,14 +1,18 @@
 import { CommonModule } from '@angular/common';
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 
 import { SharedModule } from '../shared.module';
 import { OsLevelReminderModalPageRoutingModule } from './os-level-reminder-modal-routing.module';
 import { OsLevelReminderModalPage } from './os-level-reminder-modal.page';
 
+// The Ionic elements placed by the screens of this module.
+defineIonButton();
+
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, SharedModule, OsLevelReminderModalPageRoutingModule],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [CommonModule, FormsModule, SharedModule, OsLevelReminderModalPageRoutingModule],
   declarations: [OsLevelReminderModalPage],
 })
 export class OsLevelReminderModalPageModule {}

@@ -1,4 +1,4 @@
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '../../../ionic/overlay-controllers';
 
 import { CommonService } from '../../../services/common.service';
 import { FBAnalyticsService } from '../../../services/fbanalytics.service';

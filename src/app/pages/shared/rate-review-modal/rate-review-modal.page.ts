@@ -1,5 +1,5 @@
 import { Component, Input, OnInit } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '../../../ionic/overlay-controllers';
 import { star, starOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 

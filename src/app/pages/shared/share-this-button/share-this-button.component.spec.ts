@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular';
+import { IonicTestingModule } from '../../../../testing/ionic-testing';
 
 import { ionicReady } from '../../../../testing/ionic-testing';
 import { ShareOptions, ShareResult, ShareSheet } from '../../../platform/share/share';
@@ -36,7 +36,7 @@ describe('share button and share service', () => {
   beforeEach(async () => {
     sheet = { share: vi.fn() };
     await TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(), ShareHostComponent],
+      imports: [IonicTestingModule, ShareHostComponent],
       providers: [{ provide: ShareSheet, useValue: sheet }],
     }).compileComponents();
   });

@@ -1,12 +1,18 @@
 import { CommonModule } from '@angular/common';
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 
 import { StartChatModalPage } from './start-chat-modal.page';
 
+// The Ionic elements placed by the screens of this module.
+defineIonButton();
+defineIonContent();
+
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [CommonModule, FormsModule],
   declarations: [StartChatModalPage],
 })
 export class StartChatModalPageModule {}

@@ -1,5 +1,5 @@
 import { Component, Input, OnInit } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '../../../ionic/overlay-controllers';
 
 import { ChatStartDetails, ChatUsagePhase, emptyChatStartDetails } from '../../../Models/chat-start.model';
 import { ExpertProfileVM } from '../../../Models/summary.model';

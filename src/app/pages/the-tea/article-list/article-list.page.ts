@@ -1,6 +1,6 @@
 import { Component, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonInfiniteScroll, ModalController } from '@ionic/angular';
+import { ModalController } from '../../../ionic/overlay-controllers';
 import { chevronBack } from 'ionicons/icons';
 import { Observable, map } from 'rxjs';
 
@@ -95,7 +95,7 @@ export class ArticleListPage implements OnInit {
    * a failure it stays open and nothing more is asked for.
    */
   loadData(event: Event): void {
-    const scroll = event.target as HTMLIonInfiniteScrollElement | IonInfiniteScroll | null;
+    const scroll = event.target as HTMLIonInfiniteScrollElement | null;
     if (!this.category || this.currentPage >= this.totalNumberOfPages) {
       this.scrollEnabled = false;
       void scroll?.complete();

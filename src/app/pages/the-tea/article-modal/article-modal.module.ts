@@ -1,12 +1,24 @@
 import { CommonModule } from '@angular/common';
-import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
 
 import { ArticleModalPage } from './article-modal.page';
 
 /** The article reader; the list and the search open it as a modal (see `presentArticleModal`). */
+// The Ionic elements placed by the screens of this module.
+defineIonButton();
+defineIonButtons();
+defineIonContent();
+defineIonHeader();
+defineIonToolbar();
+
 @NgModule({
-  imports: [CommonModule, IonicModule],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [CommonModule],
   declarations: [ArticleModalPage],
   exports: [ArticleModalPage],
 })

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { IonicModule, ModalController } from '@ionic/angular';
+import { IonicTestingModule } from '../../../../testing/ionic-testing';
+import { ModalController } from '../../../ionic/overlay-controllers';
 
 import { environment } from '../../../../environments/environment';
 import { FakeInappbrowserService } from '../../../../testing/fake-inappbrowser-service';
@@ -24,7 +25,7 @@ async function reader(signedIn: boolean) {
   const signUps: unknown[][] = [];
   const taps = { count: 0 };
   await TestBed.configureTestingModule({
-    imports: [IonicModule.forRoot(), ArticleModalPageModule],
+    imports: [IonicTestingModule, ArticleModalPageModule],
     providers: [
       { provide: InappbrowserService, useValue: browser },
       { provide: WebSignUpService, useValue: { openWebSignUp: (...args: unknown[]) => signUps.push(args) } },

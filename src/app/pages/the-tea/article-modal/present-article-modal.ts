@@ -1,4 +1,4 @@
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '../../../ionic/overlay-controllers';
 
 import { ArticleVM } from '../../../Models/article.model';
 import { rewriteBodyForReader } from '../article-rules';

@@ -1,0 +1,121 @@
+// Ionic's navigation elements bound to Angular's router. The other Ionic elements are placed as custom
+// elements, each defined by the module whose screens use it, so that a module's code carries only the
+// elements its screens show; these three need Angular's side (stack, tab switching, going back) and are
+// built on the Angular base classes Ionic ships for that.
+import { Location } from '@angular/common';
+import {
+  Attribute,
+  ChangeDetectorRef,
+  Component,
+  ContentChild,
+  ContentChildren,
+  Directive,
+  ElementRef,
+  NgZone,
+  Optional,
+  QueryList,
+  SkipSelf,
+  ViewChild,
+  ViewContainerRef,
+} from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import {
+  Config,
+  IonBackButton as BackButtonBase,
+  IonRouterOutlet as RouterOutletBase,
+  IonTabs as TabsBase,
+  NavController,
+} from '@ionic/angular/common';
+import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
+import { defineCustomElement as defineRouterOutlet } from '@ionic/core/components/ion-router-outlet.js';
+
+defineRouterOutlet();
+defineBackButton();
+
+@Component({
+  selector: 'ion-router-outlet',
+  template: '<ng-container #outletContent><ng-content></ng-content></ng-container>',
+})
+export class IonRouterOutlet extends RouterOutletBase {
+  /** Resolved before the first check, so that the first view goes inside the outlet. */
+  @ViewChild('outletContent', { read: ViewContainerRef, static: true }) outletContent!: ViewContainerRef;
+
+  constructor(
+    @Attribute('name') name: string,
+    @Optional() @Attribute('tabs') tabs: string,
+    commonLocation: Location,
+    elementRef: ElementRef,
+    router: Router,
+    zone: NgZone,
+    activatedRoute: ActivatedRoute,
+    @SkipSelf() @Optional() parentOutlet?: IonRouterOutlet,
+  ) {
+    super(name, tabs, commonLocation, elementRef, router, zone, activatedRoute, parentOutlet);
+  }
+}
+
+@Component({
+  selector: 'ion-back-button',
+  template: '<ng-content></ng-content>',
+})
+export class IonBackButton extends BackButtonBase {
+  constructor(
+    @Optional() routerOutlet: IonRouterOutlet,
+    navCtrl: NavController,
+    config: Config,
+    elementRef: ElementRef,
+    zone: NgZone,
+    changeDetector: ChangeDetectorRef,
+  ) {
+    super(routerOutlet, navCtrl, config, elementRef, zone, changeDetector);
+  }
+}
+
+/** The tab bar as the tabs see it: its element, and the tab it shows as selected. */
+@Directive({ selector: 'ion-tab-bar' })
+export class IonTabBar {
+  readonly el: HTMLIonTabBarElement = this.elementRef.nativeElement;
+
+  constructor(private readonly elementRef: ElementRef<HTMLIonTabBarElement>) {}
+
+  set selectedTab(tab: string | undefined) {
+    this.el.selectedTab = tab;
+  }
+
+  get selectedTab(): string | undefined {
+    return this.el.selectedTab;
+  }
+}
+
+/** Tabs without the router; the app routes every tab, so none is placed, but the tabs ask. */
+@Directive({ selector: 'ion-tab' })
+export class IonTab {
+  readonly tab = '';
+}
+
+@Component({
+  selector: 'ion-tabs',
+  imports: [IonRouterOutlet],
+  template: `
+    <ng-content select="[slot=top]"></ng-content>
+    <div class="tabs-inner" #tabsInner>
+      <ion-router-outlet
+        #outlet
+        tabs="true"
+        (stackWillChange)="onStackWillChange($event)"
+        (stackDidChange)="onStackDidChange($event)"
+      ></ion-router-outlet>
+    </div>
+    <ng-content></ng-content>
+  `,
+  styles: [
+    ':host{display:flex;position:absolute;inset:0;flex-direction:column;width:100%;height:100%;contain:layout size style}',
+    '.tabs-inner{position:relative;flex:1;contain:layout size style}',
+  ],
+})
+export class IonTabs extends TabsBase {
+  @ViewChild('outlet', { read: IonRouterOutlet, static: false }) outlet!: IonRouterOutlet;
+  @ContentChild(IonTabBar, { static: false }) tabBar: IonTabBar | undefined;
+  @ContentChildren(IonTabBar) tabBars!: QueryList<IonTabBar>;
+  @ContentChildren(IonTab) tabs!: QueryList<IonTab>;
+}
