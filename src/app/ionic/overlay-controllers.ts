@@ -13,27 +13,13 @@ import {
   toastController,
 } from '@ionic/core/components';
 
-type Define = () => Promise<{ defineCustomElement: () => void }>;
+import { elementDefiner } from './element-definer';
 
-/** Defines an overlay element once; later calls answer the same promise. */
-function definer(load: Define): () => Promise<void> {
-  let defined: Promise<void> | null = null;
-  return () =>
-    (defined ??= load().then(
-      (m) => m.defineCustomElement(),
-      (error: unknown) => {
-        // a failed fetch (no network) may succeed at the next opening
-        defined = null;
-        throw error;
-      },
-    ));
-}
-
-const defineAlert = definer(() => import('@ionic/core/components/ion-alert.js'));
-const defineLoading = definer(() => import('@ionic/core/components/ion-loading.js'));
-const defineModal = definer(() => import('@ionic/core/components/ion-modal.js'));
-const definePopover = definer(() => import('@ionic/core/components/ion-popover.js'));
-const defineToast = definer(() => import('@ionic/core/components/ion-toast.js'));
+const defineAlert = elementDefiner(() => import('@ionic/core/components/ion-alert.js'));
+const defineLoading = elementDefiner(() => import('@ionic/core/components/ion-loading.js'));
+const defineModal = elementDefiner(() => import('@ionic/core/components/ion-modal.js'));
+const definePopover = elementDefiner(() => import('@ionic/core/components/ion-popover.js'));
+const defineToast = elementDefiner(() => import('@ionic/core/components/ion-toast.js'));
 
 @Injectable({ providedIn: 'root' })
 export class AlertController extends OverlayBaseController<AlertOptions, HTMLIonAlertElement> {

@@ -5,6 +5,7 @@ import { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/core/com
 import { heartOutline } from 'ionicons/icons';
 import { filter, firstValueFrom } from 'rxjs';
 
+import { elementDefiner } from '../../ionic/element-definer';
 import { OurPsychicFilters, startingFilterRequest, ToolbarRequest } from '../../Models/our-psychic-filters';
 import { FavoriteAdvisors, HomeState, ReviewReadingsRef } from '../../Models/page-state.model';
 import { AccountSummary, ExpertProfileVM } from '../../Models/summary.model';
@@ -23,6 +24,12 @@ import { SummaryService } from '../../services/summary.service';
 import { clearTicks } from '../shared/filter-toolbar/filter-chips';
 import { FilterToolbarComponent } from '../shared/filter-toolbar/filter-toolbar.component';
 import { HomeReminders } from './home-reminders';
+
+/** The refresher is placed once the first cards show, so its elements are fetched then. */
+const defineRefresher = elementDefiner(
+  () => import('@ionic/core/components/ion-refresher.js'),
+  () => import('@ionic/core/components/ion-refresher-content.js'),
+);
 
 type ReloadTrigger = 'navigation' | 'resume' | 'refresh';
 
@@ -131,9 +138,12 @@ export class homePage implements OnInit {
     this.isAuthLogin = this.global.getIsAuthLogin();
     this.authAtConstruction = this.isAuthLogin;
     this.LoadAccountHomePage();
-    this.firstList.firstCardsShown$
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => (this.afterFirstCards = true));
+    this.firstList.firstCardsShown$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
+      // the pull-to-refresh element is fetched only now; without it the page still works
+      void defineRefresher()
+        .catch(() => undefined)
+        .then(() => (this.afterFirstCards = true));
+    });
   }
 
   ngOnInit(): void {

@@ -15,10 +15,11 @@ import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/
 import { SharedModule } from '../shared/shared.module';
 import { FavoriteSignButtonComponent } from './favorite-sign-button/favorite-sign-button.component';
 import { HoroscopeCarouselComponent } from './horoscope-carousel/horoscope-carousel.component';
+import { HoroscopePageRoutingModule } from './horoscope-routing.module';
 import { HoroscopePage } from './horoscope.page';
 import { WeeklyModalPageModule } from './weekly-modal/weekly-modal.module';
 
-// Taken in by the root module at start; the tab routes "horoscopes" and "horoscopes/:sign" show its page.
+// Loaded by the tab route "horoscopes" (preloaded once the first psychic cards show).
 // The Ionic elements placed by the screens of this module.
 defineIonButton();
 defineIonButtons();
@@ -33,7 +34,7 @@ defineIonToolbar();
 
 @NgModule({
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [CommonModule, FormsModule, SharedModule, WeeklyModalPageModule],
+  imports: [CommonModule, FormsModule, SharedModule, WeeklyModalPageModule, HoroscopePageRoutingModule],
   declarations: [HoroscopePage, FavoriteSignButtonComponent, HoroscopeCarouselComponent],
   exports: [HoroscopePage, FavoriteSignButtonComponent, HoroscopeCarouselComponent],
 })

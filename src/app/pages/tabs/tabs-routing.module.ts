@@ -1,7 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { HoroscopePage } from '../horoscopes/horoscope.page';
 import { TabsPage } from './tabs.page';
 
 const routes: Routes = [
@@ -27,9 +26,10 @@ const routes: Routes = [
         path: 'anon-dm',
         loadChildren: () => import('../direct-messages/direct-messages.module').then((m) => m.DirectMessagesPageModule),
       },
-      // The horoscope page comes with the root module, so both addresses show it without loading.
-      { path: 'horoscopes/:sign', component: HoroscopePage },
-      { path: 'horoscopes', component: HoroscopePage },
+      {
+        path: 'horoscopes',
+        loadChildren: () => import('../horoscopes/horoscope.module').then((m) => m.HoroscopePageModule),
+      },
       { path: '', redirectTo: 'home', pathMatch: 'full' },
     ],
   },

@@ -8,7 +8,6 @@ import { defineCustomElement as defineIonLabel } from '@ionic/core/components/io
 import { defineCustomElement as defineIonTabBar } from '@ionic/core/components/ion-tab-bar.js';
 import { defineCustomElement as defineIonTabButton } from '@ionic/core/components/ion-tab-button.js';
 
-import { HoroscopePageModule } from '../horoscopes/horoscope.module';
 import { SharedModule } from '../shared/shared.module';
 import { TabsPageRoutingModule } from './tabs-routing.module';
 import { TabsPage } from './tabs.page';
@@ -22,16 +21,7 @@ defineIonTabButton();
 
 @NgModule({
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [
-    CommonModule,
-    FormsModule,
-    SharedModule,
-    HoroscopePageModule,
-    TabsPageRoutingModule,
-    IonTabs,
-    IonTabBar,
-    IonTab,
-  ],
+  imports: [CommonModule, FormsModule, SharedModule, TabsPageRoutingModule, IonTabs, IonTabBar, IonTab],
   declarations: [TabsPage],
 })
 export class TabsPageModule {}

@@ -8,7 +8,6 @@ import { filter } from 'rxjs';
 import { FavoriteSignResult } from '../../../Models/horoscope.model';
 import { GlobalService } from '../../../services/global.service';
 import { HoroscopeService } from '../../../services/horoscope.service';
-import { serverHtmlText } from '../../../services/safe-html';
 import { presentFavoriteSignModal } from '../../horoscopes/favorite-sign-modal/present-favorite-sign-modal';
 import { teaserTextLength } from './teaser-length';
 
@@ -65,10 +64,12 @@ export class HoroscopeTeaserComponent implements OnInit {
   getHoroscopeData(horscopeSign: string): void {
     this.horscopeSign = horscopeSign.toLowerCase();
     this.toggleHoroTeaser = true;
-    void this.horoscopeService.getDailyHoroscope(this.horscopeSign).then((answer) => {
+    void this.horoscopeService.getDailyHoroscope(this.horscopeSign).then(async (answer) => {
       this.isShowWdget = this.global.getShowHoroscopeWidget();
       const today = Array.isArray(answer.dailyHoroscope) ? answer.dailyHoroscope[1] : undefined;
       if (today && typeof today === 'object') {
+        // the markup cleaning is fetched with the first text, so that the start-up does not carry it
+        const { serverHtmlText } = await import('../../../services/safe-html');
         this.todaysHoroscope = serverHtmlText(String(today.ForecastText ?? ''));
       }
       this.changeDetector.markForCheck();
