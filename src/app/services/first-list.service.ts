@@ -69,8 +69,10 @@ export class FirstListService {
   private whenBothDone(): void {
     if (!this.listRendered || !this.pageEntered || this.shownSent) return;
     // The view takes the answer before the next frame; the task after that frame comes once it is painted.
-    // Inside Angular's zone, so that what the listeners change is shown.
-    this.zone.run(() => requestAnimationFrame(() => setTimeout(() => this.emitShown())));
+    // One frame more, so that the work kept for later does not hold back the frame after the first paint
+    // either (photos decoded, the grid's last cards). Inside Angular's zone, so that what the listeners
+    // change is shown.
+    this.zone.run(() => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(() => this.emitShown()))));
   }
 
   private emitShown(): void {

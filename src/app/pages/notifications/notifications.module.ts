@@ -7,6 +7,7 @@ import { defineCustomElement as defineIonHeader } from '@ionic/core/components/i
 import { defineCustomElement as defineIonMenuButton } from '@ionic/core/components/ion-menu-button.js';
 import { defineCustomElement as defineIonTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { defineCustomElement as defineIonToggle } from '@ionic/core/components/ion-toggle.js';
 
 import { SharedModule } from '../shared/shared.module';
 import { NotificationsPageRoutingModule } from './notifications-routing.module';
@@ -19,6 +20,8 @@ defineIonHeader();
 defineIonMenuButton();
 defineIonTitle();
 defineIonToolbar();
+// the switches of the shared notification toggles
+defineIonToggle();
 
 @NgModule({
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

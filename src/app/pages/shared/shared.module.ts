@@ -5,9 +5,7 @@ import { RouterModule } from '@angular/router';
 import { defineCustomElement as defineIonBadge } from '@ionic/core/components/ion-badge.js';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
-import { defineCustomElement as defineIonSearchbar } from '@ionic/core/components/ion-searchbar.js';
 import { defineCustomElement as defineIonSkeletonText } from '@ionic/core/components/ion-skeleton-text.js';
-import { defineCustomElement as defineIonToggle } from '@ionic/core/components/ion-toggle.js';
 
 import { TruncateTextPipe } from '../../CustomePipe/truncatetext.pipe';
 import { AccountBalanceComponent } from './account-balance/account-balance.component';
@@ -60,9 +58,7 @@ const SHARED_ITEMS = [
 defineIonBadge();
 defineIonButton();
 defineIonIcon();
-defineIonSearchbar();
 defineIonSkeletonText();
-defineIonToggle();
 
 @NgModule({
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

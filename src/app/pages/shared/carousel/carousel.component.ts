@@ -3,11 +3,12 @@ import {
   Component,
   DestroyRef,
   EventEmitter,
+  inject,
   Input,
   NgZone,
   OnInit,
   Output,
-  inject,
+  signal,
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { finalize } from 'rxjs';
@@ -29,6 +30,9 @@ import {
 } from './card-rules';
 import { cardGroups, cardsToShowNow } from './card-groups';
 import { BioPageState, FavoriteExpertInput, HomeState, ReviewReadingsRef } from '../../../Models/page-state.model';
+import { elementDefiner } from '../../../ionic/element-definer';
+
+const defineSearchField = elementDefiner(() => import('@ionic/core/components/ion-searchbar.js'));
 
 const NO_PHOTO = './assets/images/nophoto.jpg';
 const SKELETON_SLOTS = [0, 1, 2, 3, 4, 5, 6, 7];
@@ -87,7 +91,20 @@ export class CarouselComponent implements OnInit {
   @Input() isHoroscopes = false;
   @Input() homeSegmentId = -1;
   @Input() ExpertReviewsLst?: ReviewReadingsRef | null;
-  @Input() isSearhOn = false;
+  /** The search view; its field's element is fetched when the search first opens. */
+  @Input() set isSearhOn(on: boolean) {
+    this.searchOn = on;
+    if (on && !this.searchFieldReady()) {
+      void defineSearchField()
+        .catch(() => undefined)
+        .then(() => this.searchFieldReady.set(true));
+    }
+  }
+  get isSearhOn(): boolean {
+    return this.searchOn;
+  }
+  private searchOn = false;
+  readonly searchFieldReady = signal(false);
   @Input() accountBalance?: number | string;
   @Output() closeSearch = new EventEmitter<number>();
   @Output() searchPsychics = new EventEmitter<string>();

@@ -7,6 +7,7 @@ import { defineCustomElement as defineIonContent } from '@ionic/core/components/
 import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
 import { defineCustomElement as defineIonTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { defineCustomElement as defineIonSearchbar } from '@ionic/core/components/ion-searchbar.js';
 
 import { SharedModule } from '../../shared/shared.module';
 import { SearchPageRoutingModule } from './search-routing.module';
@@ -18,6 +19,8 @@ defineIonContent();
 defineIonHeader();
 defineIonTitle();
 defineIonToolbar();
+// the field of the shared article search
+defineIonSearchbar();
 
 @NgModule({
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
