@@ -20,10 +20,7 @@ import { AbmModalPageLauncher } from './pages/shared/abm-modal/abm-modal.launche
 import { PLATFORM_PROVIDERS } from './platform/platform.providers';
 import { AbmModalLauncher } from './services/abm-modal-launcher';
 
-// The modal screens come with the modules of the screens that open them (tab page, home, My Readings,
-// horoscopes), each of which holds its opener's code too; so they are at hand wherever they are opened,
-// without loading, and the start-up bundle carries none of them.
-// The Ionic elements placed by the screens of this module.
+// The Ionic elements placed by the screens of this module (the frame and the side menu).
 defineIonApp();
 defineIonContent();
 defineIonItem();
@@ -33,6 +30,8 @@ defineIonMenu();
 defineIonMenuToggle();
 defineIonSplitPane();
 
+// The modal screens come with the modules of the screens that open them, or are fetched by their openers
+// at the first opening; the start-up bundle carries none of them.
 @NgModule({
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   declarations: [AppComponent],

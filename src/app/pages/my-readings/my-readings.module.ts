@@ -50,7 +50,8 @@ defineIonToolbar();
     CommonModule,
     FormsModule,
     SharedModule,
-    AnonCallBackModule, // the modal screens this page opens
+    AnonCallBackModule,
+    // the modal screens this page opens
     CancelAppointmentPageModule,
     RateReviewModalPageModule,
     MyReadingsPageRoutingModule,
