@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular/common';
 import { Observable, Subject } from 'rxjs';
 
 import { FakeDevicePlatform } from '../testing/fake-device-platform';
-import { AppComponent, menuEntries } from './app.component';
+import { AppComponent, MENU_ENTRIES_PER_FRAME, menuEntries } from './app.component';
 import { DeepLinks } from './platform/deep-links/deep-links';
 import { DevicePlatform } from './platform/device-platform/device-platform';
 import { FacebookSdk } from './platform/facebook/facebook';
@@ -173,6 +173,24 @@ describe('AppComponent start-up and navigation starts', () => {
     expect(app.menuBodyShown).toBe(true);
     events.next(new NavigationStart(1, '/home'));
     expect(firstListStarts).toHaveLength(1);
+  });
+
+  it('builds the menu body a few entries a frame, the footer after the last entry', async () => {
+    const app = create(['android'], '5092731');
+    await ready();
+    const built: number[] = [];
+    firstCardsShown.next();
+    built.push(app.menuEntriesBuilt);
+    for (let frame = 0; frame < 10; frame++) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      built.push(app.menuEntriesBuilt);
+    }
+    // the six entries a few a frame, then one step for the footer; nothing more after that
+    const steps = built.map((n, i) => n - (built[i - 1] ?? 0));
+    expect(Math.max(...steps)).toBeLessThanOrEqual(MENU_ENTRIES_PER_FRAME);
+    expect(steps.slice(0, 4).every((step) => step > 0)).toBe(true);
+    expect(built.at(-1)).toBe(app.appPages.length + 1);
+    expect(built.at(-2)).toBe(app.appPages.length + 1);
   });
 
   it('without a session: no splash on iOS, attribution and the opening use the device id', async () => {

@@ -43,6 +43,9 @@ const MENU: ReadonlyArray<{ title: string; url: string; id: number; shown: Audie
   { title: 'Visit Lumivane', url: '/', id: 4, shown: 'always' },
 ];
 
+/** Side-menu entries built per frame (see `AppComponent.menuEntriesBuilt`). */
+export const MENU_ENTRIES_PER_FRAME = 1;
+
 /** The six entries in menu order, each visible or not for the given sign-in state. */
 export function menuEntries(isAuthenticated: boolean): MenuEntry[] {
   return MENU.map(({ title, url, id, shown }) => ({
@@ -71,8 +74,12 @@ export class AppComponent {
   siteUrl: string;
   authURL: string;
   GAData: GAData;
-  /** The menu's body is built once the first psychic cards show, so that it never delays them. */
-  menuBodyShown = false;
+  /**
+   * Menu entries built so far, hidden ones counted; the footer follows the last entry. The menu's body is
+   * built once the first psychic cards show, so that it never delays them, a few entries a frame, so that
+   * building it never holds up the list's scrolling for long.
+   */
+  menuEntriesBuilt = 0;
 
   private readonly destroyRef = inject(DestroyRef);
   private readonly firstList = inject(FirstListService);
@@ -105,9 +112,17 @@ export class AppComponent {
     // Advertiser-id collection is on from the start; advertiser tracking follows the tracking consent.
     this.facebook.setAdvertiserIDCollectionEnabled(true).catch(() => undefined);
     this.destroyRef.onDestroy(() => this.deepLinkRegistration?.unsubscribe());
-    this.firstList.firstCardsShown$
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => (this.menuBodyShown = true));
+    this.firstList.firstCardsShown$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.buildMenuBody());
+  }
+
+  get menuBodyShown(): boolean {
+    return this.menuEntriesBuilt > 0;
+  }
+
+  /** One step now, then one a frame, until the footer is built too. */
+  private buildMenuBody(): void {
+    this.menuEntriesBuilt = Math.min(this.menuEntriesBuilt + MENU_ENTRIES_PER_FRAME, MENU.length + 1);
+    if (this.menuEntriesBuilt <= MENU.length) requestAnimationFrame(() => this.buildMenuBody());
   }
 
   /** Arms the start-up sequence: it runs once the platform is ready. */

@@ -32,13 +32,17 @@ export function bonusLine(offer: PurchaseOfferVM): string | null {
   return Number(offer?.Destination) === Destinations.Adjustment ? null : '+ 3 free';
 }
 
-const PRICE_FORMAT = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+// Made at the first price shown: the browser's first number formatter loads its locale data, which takes
+// over 100 ms on a slow phone, and this module is fetched in the background while the home list scrolls.
+let priceFormat: Intl.NumberFormat | undefined;
 
 /** "$" and the price with two decimals and thousands separators; "$" alone when the price is missing. */
 export function offerPrice(dollars: unknown): string {
   if (dollars === null || dollars === undefined || dollars === '') return '$';
   const n = Number(dollars);
-  return Number.isFinite(n) ? '$' + PRICE_FORMAT.format(n) : '$';
+  if (!Number.isFinite(n)) return '$';
+  priceFormat ??= new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+  return '$' + priceFormat.format(n);
 }
 
 /** The price text of the price sentence: the first offer's `SourceDescription`, unchanged, when there is one. */
