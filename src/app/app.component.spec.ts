@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular/common';
 import { Observable, Subject } from 'rxjs';
 
 import { FakeDevicePlatform } from '../testing/fake-device-platform';
-import { AppComponent, MENU_ENTRIES_PER_FRAME, menuEntries } from './app.component';
+import { AppComponent, MENU_ENTRIES_PER_STEP, menuEntries } from './app.component';
 import { DeepLinks } from './platform/deep-links/deep-links';
 import { DevicePlatform } from './platform/device-platform/device-platform';
 import { FacebookSdk } from './platform/facebook/facebook';
@@ -170,24 +170,29 @@ describe('AppComponent start-up and navigation starts', () => {
     expect(firstListStarts).toEqual(['5092731']);
     expect(app.menuBodyShown).toBe(false);
     firstCardsShown.next();
+    await new Promise((resolve) => setTimeout(resolve));
     expect(app.menuBodyShown).toBe(true);
     events.next(new NavigationStart(1, '/home'));
     expect(firstListStarts).toHaveLength(1);
   });
 
-  it('builds the menu body a few entries a frame, the footer after the last entry', async () => {
+  it('builds the menu body a few entries a task, the footer after the last entry', async () => {
     const app = create(['android'], '5092731');
     await ready();
     const built: number[] = [];
     firstCardsShown.next();
+    await new Promise((resolve) => setTimeout(resolve));
+    // the body's frame first, without entries
+    expect(app.menuBodyShown).toBe(true);
     built.push(app.menuEntriesBuilt);
-    for (let frame = 0; frame < 10; frame++) {
-      await new Promise((resolve) => requestAnimationFrame(resolve));
+    for (let task = 0; task < 10; task++) {
+      await new Promise((resolve) => setTimeout(resolve));
       built.push(app.menuEntriesBuilt);
     }
-    // the six entries a few a frame, then one step for the footer; nothing more after that
-    const steps = built.map((n, i) => n - (built[i - 1] ?? 0));
-    expect(Math.max(...steps)).toBeLessThanOrEqual(MENU_ENTRIES_PER_FRAME);
+    // the six entries a few a task, then one step for the footer; nothing more after that
+    expect(built[0]).toBe(0);
+    const steps = built.slice(1).map((n, i) => n - built[i]);
+    expect(Math.max(...steps)).toBeLessThanOrEqual(MENU_ENTRIES_PER_STEP);
     expect(steps.slice(0, 4).every((step) => step > 0)).toBe(true);
     expect(built.at(-1)).toBe(app.appPages.length + 1);
     expect(built.at(-2)).toBe(app.appPages.length + 1);

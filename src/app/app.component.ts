@@ -43,8 +43,8 @@ const MENU: ReadonlyArray<{ title: string; url: string; id: number; shown: Audie
   { title: 'Visit Lumivane', url: '/', id: 4, shown: 'always' },
 ];
 
-/** Side-menu entries built per frame (see `AppComponent.menuEntriesBuilt`). */
-export const MENU_ENTRIES_PER_FRAME = 1;
+/** Side-menu entries built per step (see `AppComponent.menuEntriesBuilt`). */
+export const MENU_ENTRIES_PER_STEP = 1;
 
 /** The six entries in menu order, each visible or not for the given sign-in state. */
 export function menuEntries(isAuthenticated: boolean): MenuEntry[] {
@@ -75,10 +75,12 @@ export class AppComponent {
   authURL: string;
   GAData: GAData;
   /**
-   * Menu entries built so far, hidden ones counted; the footer follows the last entry. The menu's body is
-   * built once the first psychic cards show, so that it never delays them, a few entries a frame, so that
-   * building it never holds up the list's scrolling for long.
+   * The menu's body is built once the first psychic cards show, so that it never delays them, and over a
+   * few steps, so that building it never holds up the list's scrolling for long: its frame first, then
+   * `MENU_ENTRIES_PER_STEP` entries a step, then the footer.
    */
+  menuBodyShown = false;
+  /** Menu entries built so far, hidden ones counted; the footer follows the last entry. */
   menuEntriesBuilt = 0;
 
   private readonly destroyRef = inject(DestroyRef);
@@ -115,14 +117,17 @@ export class AppComponent {
     this.firstList.firstCardsShown$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.buildMenuBody());
   }
 
-  get menuBodyShown(): boolean {
-    return this.menuEntriesBuilt > 0;
-  }
-
-  /** One step now, then one a frame, until the footer is built too. */
+  // Each step is a task of its own, apart from the list's frames: the menu is closed meanwhile, so what a
+  // step adds costs little to draw.
   private buildMenuBody(): void {
-    this.menuEntriesBuilt = Math.min(this.menuEntriesBuilt + MENU_ENTRIES_PER_FRAME, MENU.length + 1);
-    if (this.menuEntriesBuilt <= MENU.length) requestAnimationFrame(() => this.buildMenuBody());
+    setTimeout(() => {
+      if (!this.menuBodyShown) {
+        this.menuBodyShown = true;
+      } else {
+        this.menuEntriesBuilt = Math.min(this.menuEntriesBuilt + MENU_ENTRIES_PER_STEP, MENU.length + 1);
+      }
+      if (this.menuEntriesBuilt <= MENU.length) this.buildMenuBody();
+    });
   }
 
   /** Arms the start-up sequence: it runs once the platform is ready. */
