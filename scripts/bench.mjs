@@ -20,6 +20,7 @@
 //   - the minimal app's first control seen, by the same rule;
 //   - the JavaScript whose download had ended by the first card seen, compressed and uncompressed.
 // The three kinds of run take turns, each going first in every third round. A last run scrolls 20 list pages and reports the longest task.
+// A fixed script timed before the runs and before the scroll run shows how fast the machine was meanwhile.
 // The figures are printed; nothing passes or fails.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
@@ -301,6 +302,32 @@ async function scrollRun(browser, fakeHosts) {
   }
 }
 
+/**
+ * The machine's own speed, to read the absolute figures by: the median time of a fixed script (objects,
+ * strings and a JSON round trip) at the same CPU slow-down. The ratios to the minimal app do not need it.
+ */
+async function cpuCheck(browser) {
+  const { context, page } = await openPage(browser, false);
+  try {
+    await page.goto('about:blank');
+    const times = [];
+    for (let i = 0; i < 3; i++) {
+      times.push(
+        await page.evaluate(() => {
+          const started = performance.now();
+          const list = [];
+          for (let n = 0; n < 100_000; n++) list.push({ n, text: `card ${n}` });
+          JSON.parse(JSON.stringify(list));
+          return performance.now() - started;
+        }),
+      );
+    }
+    return median(times);
+  } finally {
+    await context.close();
+  }
+}
+
 const ms = (v) => `${v.toFixed(0)} ms`;
 const kB = (v) => `${(v / 1024).toFixed(1)} kB`;
 const spread = (values) => `${ms(Math.min(...values))} … ${ms(Math.max(...values))}`;
@@ -340,6 +367,7 @@ async function main() {
     await waitFor(`${STUB}/health`);
     await waitFor(`${APP}/`);
     await waitFor(`${MINIMAL}/`);
+    const cpuBefore = await cpuCheck(browser);
     // One unmeasured run of each, so that the first measured ones do not pay for the browser's warm-up.
     await appRun(browser, fakeHosts);
     await skeletonRun(browser, fakeHosts);
@@ -373,6 +401,7 @@ async function main() {
         'fresh context per run, gzip, loopback stub, runs interleaved',
     );
     console.log(`runs:                  ${args.runs} of each app`);
+    console.log(`CPU check:             ${ms(cpuBefore)} for a fixed script before the runs (machine speed)`);
     console.log(`minimal first control: ${ms(minimalMedian)} median (${spread(minimal)})`);
     console.log(`first card laid out:   ${ms(median(laidOut))} median (${spread(laidOut)})`);
     console.log(
@@ -389,6 +418,7 @@ async function main() {
         `${median(app.map((r) => r.jsFiles))} files`,
     );
     if (args.scroll) {
+      console.log(`CPU check:             ${ms(await cpuCheck(browser))} before the scroll run`);
       const scroll = await scrollRun(browser, fakeHosts);
       const longest = scroll.tasks.reduce((max, t) => Math.max(max, t.duration), 0);
       console.log(
