@@ -28,6 +28,20 @@ function watchFirstCard(): void {
   requestAnimationFrame(frame);
 }
 
+/** Notes whether the first placeholder card was shown in the first frame that had it (`window.__skeletonAtFirstFrame`). */
+function watchFirstSkeletonFrame(): void {
+  const w = window as unknown as { __skeletonAtFirstFrame?: boolean };
+  const frame = () => {
+    const card = document.querySelector('[data-testid="skeleton-card"]');
+    if (card) {
+      w.__skeletonAtFirstFrame = card.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+      return;
+    }
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
 /** Every route module the scripts load on first use, by the file that holds it, read from the scripts served. */
 function routeModuleFiles(page: Page): Map<string, string> {
   const files = new Map<string, string>();
@@ -83,3 +97,21 @@ for (const signedIn of [false, true]) {
     expect(firstPages).toHaveLength(1);
   });
 }
+
+test('the first page shows in the first frame drawn with it; a later page still enters through its transition', async ({
+  page,
+  api,
+}) => {
+  api.fail('ourPsychic', { delayMs: 2500 });
+  await page.addInitScript(watchFirstSkeletonFrame);
+  await page.goto('/home');
+  await expect.poll(() => page.evaluate(() => (window as any).__skeletonAtFirstFrame)).toBe(true);
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+
+  await page.getByTestId('tab-the-tea').click();
+  await expect(page).toHaveURL(/\/the-tea$/);
+  const tea = page.locator('app-the-tea');
+  await expect(tea).toBeVisible();
+  await expect(tea).not.toHaveClass(/ion-page-invisible/);
+  await expect(page.getByTestId('screen-home')).toBeHidden();
+});

@@ -11,6 +11,7 @@ import {
   ContentChildren,
   Directive,
   ElementRef,
+  EnvironmentInjector,
   NgZone,
   Optional,
   QueryList,
@@ -51,6 +52,20 @@ export class IonRouterOutlet extends RouterOutletBase {
     @SkipSelf() @Optional() parentOutlet?: IonRouterOutlet,
   ) {
     super(name, tabs, commonLocation, elementRef, router, zone, activatedRoute, parentOutlet);
+  }
+
+  private viewShown = false;
+
+  /**
+   * An outlet's first view has no page to leave, so it enters without an animation, and Ionic would only
+   * show it a frame or two later, once its transition has run. It is shown at once instead, in the first
+   * frame drawn after it is created; the transition still runs and sends the page's enter events.
+   */
+  override activateWith(activatedRoute: ActivatedRoute, environmentInjector: EnvironmentInjector | null): void {
+    super.activateWith(activatedRoute, environmentInjector);
+    if (this.viewShown) return;
+    this.viewShown = true;
+    this.activatedView?.element.classList.remove('ion-page-invisible');
   }
 }
 
