@@ -5,10 +5,10 @@
 //   node scripts/bench.mjs [app folder] [--runs N] [--no-build] [--no-scroll]
 //
 // A folder given on the command line is measured as it is (the minimal app is still built unless --no-build).
-// Ports: BENCH_APP_PORT (default 4320), BENCH_MINIMAL_PORT (4321) and BENCH_STUB_PORT (4330), all on
-// 127.0.0.1. Both apps are served gzip-compressed by bench/serve.mjs; the bench build's settings name the
-// stub at 127.0.0.1:4310, which the server rewrites to the stub's port. The e2e build's fixed fake hosts are
-// forwarded to the same stub instead.
+// Ports: BENCH_APP_PORT (default 4320), BENCH_MINIMAL_PORT (4321), BENCH_STUB_PORT (4330),
+// BENCH_SKELETON_PORT (4322) and BENCH_HELD_STUB_PORT (4331), all on 127.0.0.1. Both apps are served
+// gzip-compressed by bench/serve.mjs; the bench build's settings name the stub at 127.0.0.1:4310, which the
+// server rewrites to the stub's port. The e2e build's fixed fake hosts are forwarded to the same stub instead.
 //
 // Each run opens a fresh browser context (empty cache and storage) in headless Chromium, 390×844, with the
 // CPU 4× slower, and notes from navigation start:
@@ -16,7 +16,8 @@
 //   - first card seen: it is also shown (neither it nor any ancestor, across shadow roots, is hidden or at
 //     opacity 0) and a frame has been painted since;
 //   - skeleton cards seen: the same for the first placeholder card, in runs of their own that hold the list
-//     answer back (the loopback stub answers before the placeholders could show);
+//     answer back (the loopback stub answers before the placeholders could show): the app is served a second
+//     time against a stub that holds it (bench/held-list-stub.mjs);
 //   - the minimal app's first control seen, by the same rule;
 //   - the JavaScript whose download had ended by the first card seen, compressed and uncompressed.
 // The three kinds of run take turns, each going first in every third round. A last run scrolls 20 list pages and reports the longest task.
@@ -35,9 +36,13 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4320);
 const MINIMAL_PORT = Number(process.env.BENCH_MINIMAL_PORT ?? 4321);
 const STUB_PORT = Number(process.env.BENCH_STUB_PORT ?? 4330);
+const SKELETON_PORT = Number(process.env.BENCH_SKELETON_PORT ?? 4322);
+const HELD_STUB_PORT = Number(process.env.BENCH_HELD_STUB_PORT ?? 4331);
 const APP = `http://127.0.0.1:${APP_PORT}`;
 const MINIMAL = `http://127.0.0.1:${MINIMAL_PORT}`;
 const STUB = `http://127.0.0.1:${STUB_PORT}`;
+const SKELETON_APP = `http://127.0.0.1:${SKELETON_PORT}`;
+const HELD_STUB = `http://127.0.0.1:${HELD_STUB_PORT}`;
 /** The stub address the bench build's settings carry. */
 const BUILT_STUB = 'http://127.0.0.1:4310/';
 const FAKE_HOSTS = { 'https://api.e2e.test/': `${STUB}/api/`, 'https://site.e2e.test/': `${STUB}/site/` };
@@ -215,19 +220,22 @@ async function appRun(browser, fakeHosts) {
 
 /**
  * The skeleton cards show only while the list is on its way, which the loopback stub hardly allows: this
- * run holds the list answer back until they have been seen.
+ * run opens the app served against the stub that holds the list answer back. The e2e build reaches its stub
+ * through intercepted requests in every run; there the list request is simply held among them.
  */
 async function skeletonRun(browser, fakeHosts) {
   let release;
   const held = new Promise((resolve) => (release = resolve));
   const { context, page } = await openPage(browser, fakeHosts, (c) =>
-    c.route(/\/3\/ourPsychic\//, async (route) => {
-      await held;
-      await route.continue().catch(() => undefined);
-    }),
+    fakeHosts
+      ? c.route(/\/3\/ourPsychic\//, async (route) => {
+          await held;
+          await route.continue().catch(() => undefined);
+        })
+      : undefined,
   );
   try {
-    await page.goto(`${APP}/`, { waitUntil: 'commit' });
+    await page.goto(`${fakeHosts ? APP : SKELETON_APP}/`, { waitUntil: 'commit' });
     await page.waitForFunction(() => window.__bench.skeletonSeen !== null, null, {
       timeout: TIMEOUT_MS,
       polling: 50,
@@ -352,6 +360,12 @@ async function main() {
     start(['bench/serve.mjs', folder, String(APP_PORT), ...rewrite]),
     start(['bench/serve.mjs', minimalFolder, String(MINIMAL_PORT)]),
   ];
+  if (!fakeHosts) {
+    children.push(
+      start(['bench/held-list-stub.mjs', String(HELD_STUB_PORT)]),
+      start(['bench/serve.mjs', folder, String(SKELETON_PORT), '--replace', BUILT_STUB, `${HELD_STUB}/`]),
+    );
+  }
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -367,6 +381,10 @@ async function main() {
     await waitFor(`${STUB}/health`);
     await waitFor(`${APP}/`);
     await waitFor(`${MINIMAL}/`);
+    if (!fakeHosts) {
+      await waitFor(`${HELD_STUB}/health`);
+      await waitFor(`${SKELETON_APP}/`);
+    }
     const cpuBefore = await cpuCheck(browser);
     // One unmeasured run of each, so that the first measured ones do not pay for the browser's warm-up.
     await appRun(browser, fakeHosts);
