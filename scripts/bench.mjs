@@ -29,6 +29,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 
+import { announceHomePath } from './announce-home-path.mjs';
 import { findChromium } from './find-chromium.mjs';
 import { buildEnv } from './ng-build.mjs';
 
@@ -345,7 +346,10 @@ async function main() {
   const minimalDir = join(root, 'bench/minimal');
   let budgetLines = [];
   if (args.build) {
-    if (!args.folder) budgetLines = ngBuild(root, ['--configuration', 'bench'], 'the app (bench configuration)');
+    if (!args.folder) {
+      budgetLines = ngBuild(root, ['--configuration', 'bench'], 'the app (bench configuration)');
+      announceHomePath(join(root, 'www-bench'));
+    }
     ngBuild(minimalDir, [], 'the minimal tabs app');
   }
   const folder = args.folder ?? join(root, 'www-bench');

@@ -115,3 +115,28 @@ test('the first page shows in the first frame drawn with it; a later page still 
   await expect(tea).not.toHaveClass(/ion-page-invisible/);
   await expect(page.getByTestId('screen-home')).toBeHidden();
 });
+
+test("the page announces the home path's module files, and no other route module's, fetched side by side", async ({
+  page,
+}) => {
+  const modules = routeModuleFiles(page);
+  await startApp(page, { signedIn: false });
+  await expect.poll(() => [...modules.values()]).toEqual(expect.arrayContaining(HOME_PATH_MODULES));
+
+  const html = await (await page.request.get('/')).text();
+  const announced = [...html.matchAll(/<link rel="modulepreload" href="([\w.-]+\.js)"/g)].map((m) => m[1]);
+  const announcedModules = announced.map((file) => modules.get(file)).filter((name) => name !== undefined);
+  expect(announcedModules.sort()).toEqual([...HOME_PATH_MODULES].sort());
+
+  // The home page's file is asked for before the tab page's has even arrived.
+  const fileOf = (name: string) => [...modules].find(([, module]) => module === name)?.[0];
+  const [tabs, home] = await page.evaluate(
+    (files) =>
+      files.map((file) => {
+        const entry = performance.getEntriesByType('resource').find((e) => e.name.endsWith(`/${file}`));
+        return entry ? { start: entry.startTime, end: entry.responseEnd } : null;
+      }),
+    [fileOf('TabsPageModule'), fileOf('HomePageModule')],
+  );
+  expect(home!.start).toBeLessThan(tabs!.end);
+});
