@@ -42,6 +42,37 @@ function watchFirstSkeletonFrame(): void {
   requestAnimationFrame(frame);
 }
 
+/** Notes the page time of the first frame that has `selector` shown (`window.__firstFrameAt`), before it is drawn. */
+function watchFirstFrameWith(selector: string): void {
+  const w = window as unknown as { __firstFrameAt: number | null };
+  w.__firstFrameAt = null;
+  const frame = () => {
+    const el = document.querySelector(selector);
+    if (el && el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
+      // The moment the frame's callbacks run, not its start time: a frame held back by a long task starts
+      // before that task has ended.
+      w.__firstFrameAt = performance.now();
+      return;
+    }
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+/** When each picture file whose path matches `pattern` started to be fetched (page time), by path. */
+function pictureStarts(page: Page, pattern: RegExp): Promise<Record<string, number>> {
+  return page.evaluate(
+    (source) =>
+      Object.fromEntries(
+        performance
+          .getEntriesByType('resource')
+          .map((e) => [new URL(e.name).pathname, e.startTime] as const)
+          .filter(([path]) => new RegExp(source).test(path)),
+      ),
+    pattern.source,
+  );
+}
+
 /** Every route module the scripts load on first use, by the file that holds it, read from the scripts served. */
 function routeModuleFiles(page: Page): Map<string, string> {
   const files = new Map<string, string>();
@@ -139,4 +170,60 @@ test("the page announces the home path's module files, and no other route module
     [fileOf('TabsPageModule'), fileOf('HomePageModule')],
   );
   expect(home!.start).toBeLessThan(tabs!.end);
+});
+
+test("the first screen's small drawings are fetched after the frame that first shows it, so they don't hold it back", async ({
+  page,
+  api,
+}) => {
+  // Placeholder cards: the hero's line and the toolbar's icons.
+  api.fail('ourPsychic', { delayMs: 2500 });
+  await page.addInitScript(watchFirstFrameWith, '[data-testid="skeleton-card"]');
+  await page.goto('/home');
+  const toolbarIcons = page.getByTestId('screen-home').locator('app-filter-toolbar img.tool-icon');
+  await expect(toolbarIcons).toHaveCount(4);
+  await expect
+    .poll(() => toolbarIcons.evaluateAll((imgs) => (imgs as HTMLImageElement[]).every((img) => img.naturalWidth > 0)))
+    .toBe(true);
+  await expect
+    .poll(() =>
+      page
+        .getByTestId('anon-hero')
+        .locator('img.line')
+        .evaluate((img: HTMLImageElement) => img.naturalWidth),
+    )
+    .toBeGreaterThan(0);
+  const skeletonFrame = (await page.evaluate(() => (window as any).__firstFrameAt)) as number;
+  const drawings = await pictureStarts(page, /^\/assets\/(icon\/icon-|images\/line)/);
+  expect(Object.keys(drawings).sort()).toEqual([
+    '/assets/icon/icon-connect.svg',
+    '/assets/icon/icon-filter.svg',
+    '/assets/icon/icon-search.svg',
+    '/assets/icon/icon-sort.svg',
+    '/assets/images/line.svg',
+  ]);
+  for (const [path, start] of Object.entries(drawings)) expect(start, path).toBeGreaterThan(skeletonFrame);
+});
+
+test("a card's showcase and staff-pick badges are fetched after the frame that first shows the cards", async ({
+  page,
+}) => {
+  await page.addInitScript(watchFirstFrameWith, '[data-testid="psychic-card"]');
+  await page.goto('/home');
+  // The first two rows of cards, on screen at once.
+  const firstCards = page.getByTestId('screen-home').getByTestId('psychic-card');
+  await expect(firstCards.nth(3)).toBeVisible();
+  const badges = page
+    .getByTestId('screen-home')
+    .locator(
+      '.card-group:first-child > [data-testid="psychic-card"]:nth-child(-n + 4) :is([data-testid="showcase-mark"], [data-testid="staff-pick-mark"])',
+    );
+  await expect(badges.first()).toBeVisible();
+  await expect
+    .poll(() => badges.evaluateAll((imgs) => (imgs as HTMLImageElement[]).every((img) => img.naturalWidth > 0)))
+    .toBe(true);
+  const cardFrame = (await page.evaluate(() => (window as any).__firstFrameAt)) as number;
+  const starts = await pictureStarts(page, /^\/assets\/icon\/(hot|velmiras-faves)\.svg$/);
+  expect(Object.keys(starts).length).toBeGreaterThan(0);
+  for (const [path, start] of Object.entries(starts)) expect(start, path).toBeGreaterThan(cardFrame);
 });
