@@ -14,7 +14,7 @@
 // CPU 4× slower, and notes from navigation start:
 //   - first card laid out: a psychic card has a box inside the viewport;
 //   - first card seen: it is also shown (neither it nor any ancestor, across shadow roots, is hidden or at
-//     opacity 0) and a frame has been painted since;
+//     opacity 0) and the frame that shows it has been painted;
 //   - skeleton cards seen: the same for the first placeholder card, in runs of their own that hold the list
 //     answer back (the loopback stub answers before the placeholders could show): the app is served a second
 //     time against a stub that holds it (bench/held-list-stub.mjs);
@@ -145,19 +145,25 @@ function watchStartup(selectors) {
   };
   const firstIn = (selector, test) => Array.from(document.querySelectorAll(selector)).find(test) ?? null;
   const seenNow = (selector) => firstIn(selector, (el) => inViewport(el) && shown(el)) !== null;
-  // A moment counts as seen once a frame has been painted after the element was ready to be shown.
+  // A moment counts as seen once the frame that shows the element has been painted: the check runs in that
+  // frame's animation callbacks, and a message posted there is read only after the frame's paint and commit.
+  // (The next frame's callbacks would come later by whatever else the page had queued in between.)
   const pending = new Set();
-  const seenAtNextFrame = (key) => {
+  const seenOncePainted = (key) => {
     pending.add(key);
-    requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.addEventListener('message', () => {
       marks[key] = performance.now();
+      channel.port1.close();
     });
+    channel.port1.start();
+    channel.port2.postMessage(null);
   };
   const frame = () => {
     if (marks.laidOut === null && firstIn(selectors.card, inViewport)) marks.laidOut = performance.now();
-    if (!pending.has('seen') && seenNow(selectors.card)) seenAtNextFrame('seen');
-    if (!pending.has('skeletonSeen') && seenNow(selectors.skeleton)) seenAtNextFrame('skeletonSeen');
-    if (!pending.has('controlSeen') && seenNow(selectors.control)) seenAtNextFrame('controlSeen');
+    if (!pending.has('seen') && seenNow(selectors.card)) seenOncePainted('seen');
+    if (!pending.has('skeletonSeen') && seenNow(selectors.skeleton)) seenOncePainted('skeletonSeen');
+    if (!pending.has('controlSeen') && seenNow(selectors.control)) seenOncePainted('controlSeen');
     if (!pending.has('seen') && !pending.has('controlSeen')) requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
