@@ -145,19 +145,16 @@ function watchStartup(selectors) {
   };
   const firstIn = (selector, test) => Array.from(document.querySelectorAll(selector)).find(test) ?? null;
   const seenNow = (selector) => firstIn(selector, (el) => inViewport(el) && shown(el)) !== null;
-  // A moment counts as seen once the frame that shows the element has been painted: the check runs in that
-  // frame's animation callbacks, and a message posted there is read only after the frame's paint and commit.
-  // (The next frame's callbacks would come later by whatever else the page had queued in between.)
+  // A moment counts as seen once the frame that shows the element has been painted: that is the start time
+  // of the next frame, which the browser begins only once the frame before it has been painted and handed
+  // on. The time given to the next frame's callbacks is used, not the clock when they run: tasks the page
+  // had queued meanwhile (images arriving, say) delay the callbacks, not what is on screen.
   const pending = new Set();
   const seenOncePainted = (key) => {
     pending.add(key);
-    const channel = new MessageChannel();
-    channel.port1.addEventListener('message', () => {
-      marks[key] = performance.now();
-      channel.port1.close();
+    requestAnimationFrame((nextFrameStart) => {
+      marks[key] = nextFrameStart;
     });
-    channel.port1.start();
-    channel.port2.postMessage(null);
   };
   const frame = () => {
     if (marks.laidOut === null && firstIn(selectors.card, inViewport)) marks.laidOut = performance.now();
