@@ -153,3 +153,27 @@ test('under an active filter the scroll pages through the filtered list only', a
   expect(JSON.parse(filtered()[1].body ?? '{}')).toMatchObject({ sort: '5', pageNumber: 1 });
   expect(listPages(apiRequests).length).toBe(unfilteredBefore);
 });
+
+test("the list's scroll events are left to the browser, so that a scroll runs no change detection; other events are not", async ({
+  page,
+}) => {
+  await page.goto('/home');
+  await expect(cards(page).first()).toBeVisible();
+  const zones = await page
+    .getByTestId('screen-home')
+    .locator('ion-content')
+    .evaluate(async (el: any) => {
+      const scroller: HTMLElement = await el.getScrollElement();
+      const zone = (window as any).Zone;
+      const seen: string[] = [];
+      // A listener added the way a component adds one, inside a zone of the app's.
+      zone.root.fork({ name: 'app' }).run(() => {
+        scroller.addEventListener('scroll', () => seen.push(`scroll in ${zone.current.name}`), { once: true });
+        scroller.addEventListener('click', () => seen.push(`click in ${zone.current.name}`), { once: true });
+      });
+      scroller.dispatchEvent(new Event('scroll'));
+      scroller.dispatchEvent(new Event('click'));
+      return seen;
+    });
+  expect(zones).toEqual(['scroll in <root>', 'click in app']);
+});
