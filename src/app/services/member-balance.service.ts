@@ -33,6 +33,16 @@ export class MemberBalanceService {
     return this.latest;
   }
 
+  /**
+   * The header's record: the last answer with the first "$" of `Balance` removed (a missing balance reads
+   * "0"); the start value, "0" and no names, before the first answer and after sign-out.
+   */
+  headerAccount(): MemberBalance {
+    const answer = this.latest;
+    if (!answer) return { Balance: '0', MemberFirstName: '', MemberLastName: '' };
+    return { ...answer, Balance: String(answer.Balance ?? '0').replace('$', '') };
+  }
+
   /** Asks for the balance ("Bearer " + the access token) while a member is signed in; nothing for a visitor. */
   refresh(): void {
     const { isAuthenticated, membershipId, token } = this.authService.auth;

@@ -128,11 +128,9 @@ export class HoroscopePage implements OnInit, AfterViewInit, OnDestroy {
       .subscribe(({ signedIn }) => (this.isAuthLogin = signedIn));
   }
 
-  /** The last balance answer of the member signed in, "$" removed; "0" before the first and after sign-out. */
+  /** The header balance of the member signed in, "$" removed; "0" before the first answer and after sign-out. */
   get Account(): MemberBalance {
-    const answer = this.balances.answer;
-    if (!answer) return { Balance: '0', MemberFirstName: '', MemberLastName: '' };
-    return { ...answer, Balance: String(answer.Balance ?? '0').replace('$', '') };
+    return this.balances.headerAccount();
   }
 
   ngOnInit(): void {
