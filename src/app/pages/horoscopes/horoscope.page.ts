@@ -1,4 +1,14 @@
-import { AfterViewInit, Component, DestroyRef, ElementRef, NgZone, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  Component,
+  DestroyRef,
+  ElementRef,
+  NgZone,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { ActivatedRoute, NavigationStart, Router } from '@angular/router';
@@ -17,6 +27,9 @@ import { FBAnalyticsService, GAData, emptyGAData } from '../../services/fbanalyt
 import { GlobalService } from '../../services/global.service';
 import { HoroscopeService } from '../../services/horoscope.service';
 import { InappbrowserService } from '../../services/inappbrowser.service';
+import { MemberBalanceService } from '../../services/member-balance.service';
+import { sessionChanges } from '../../services/member-request';
+import { SessionState } from '../../services/session-state';
 import { trustedServerHtml } from '../../services/safe-html';
 import { normalisePsychics } from '../../services/summary.service';
 import { DaySlides, SlideOptions } from './day-slides';
@@ -79,7 +92,6 @@ export class HoroscopePage implements OnInit, AfterViewInit, OnDestroy {
   readonly days = [0, 1, 2];
   skeleton = true;
   horoscopeExpert?: ExpertProfileVM[];
-  Account: MemberBalance = { Balance: '0', MemberFirstName: '', MemberLastName: '' };
   isAuthLogin: boolean;
   GAData: GAData = emptyGAData();
   readonly viewMoreReturn = VIEW_MORE_RETURN;
@@ -90,6 +102,8 @@ export class HoroscopePage implements OnInit, AfterViewInit, OnDestroy {
   /** Bumped by every load: only the answer of the latest request is shown. */
   private loadGeneration = 0;
   private modalOpening = false;
+  private readonly balances = inject(MemberBalanceService);
+  private readonly session = inject(SessionState);
 
   constructor(
     private route: ActivatedRoute,
@@ -108,6 +122,15 @@ export class HoroscopePage implements OnInit, AfterViewInit, OnDestroy {
   ) {
     this.isAuthLogin = this.authService.auth.isAuthenticated;
     this.GetAccountBalance();
+    // the header (and the balance handed to the readers) follows every sign-in and sign-out
+    sessionChanges(this.session)
+      .pipe(takeUntilDestroyed())
+      .subscribe(({ signedIn }) => (this.isAuthLogin = signedIn));
+  }
+
+  /** The header balance of the member signed in, "$" removed; "0" before the first answer and after sign-out. */
+  get Account(): MemberBalance {
+    return this.balances.headerAccount();
   }
 
   ngOnInit(): void {
@@ -241,15 +264,7 @@ export class HoroscopePage implements OnInit, AfterViewInit, OnDestroy {
 
   /** The header balance, while a member is signed in. */
   GetAccountBalance(): void {
-    const auth = this.authService.auth;
-    if (!auth.isAuthenticated) return;
-    this.ajax.AccountBalance(auth.membershipId, 'Bearer ' + auth.token).subscribe({
-      next: (balance) => {
-        if (!balance || typeof balance !== 'object') return;
-        this.Account = { ...balance, Balance: String(balance.Balance ?? '0').replace('$', '') };
-      },
-      error: () => console.debug('The balance could not be fetched'),
-    });
+    this.balances.refresh();
   }
 
   onContentTap(): void {

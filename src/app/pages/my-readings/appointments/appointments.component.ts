@@ -1,6 +1,7 @@
-import { Component, Input, OnDestroy, OnInit } from '@angular/core';
+import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ModalController } from '../../../ionic/overlay-controllers';
-import { Subscription } from 'rxjs';
+import { finalize, Subscription } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';
 import {
@@ -16,6 +17,8 @@ import { emptyGAData, FBAnalyticsService, GAData } from '../../../services/fbana
 import { GlobalService } from '../../../services/global.service';
 import { InappbrowserService } from '../../../services/inappbrowser.service';
 import { LoadderService } from '../../../services/loadder.service';
+import { holdMemberState, ofSession, sessionChanges } from '../../../services/member-request';
+import { SessionState } from '../../../services/session-state';
 import { addressForAnalytics, autoLoginUrl, HandOff } from '../../../services/site-address';
 import { CancelAppointmentPage } from '../cancel-appointment/cancel-appointment.page';
 import { showStockPhoto } from '../photo-fallback';
@@ -63,6 +66,7 @@ export class AppointmentsComponent implements OnInit, OnDestroy {
   readonly assetUrl = environment.assetUrl;
 
   private readonly requests = new Subscription();
+  private readonly session = inject(SessionState);
 
   constructor(
     private ajax: AjaxService,
@@ -76,6 +80,14 @@ export class AppointmentsComponent implements OnInit, OnDestroy {
   ) {
     this.isAuthLogin = this.global.getIsAuthLogin();
     this.LoadAppointments();
+    // The list is the member's: it goes at sign-out, and the segment follows every sign-in and sign-out.
+    holdMemberState('appointments segment', () => this.forgetList());
+    sessionChanges(this.session)
+      .pipe(takeUntilDestroyed())
+      .subscribe(({ signedIn }) => {
+        this.isAuthLogin = signedIn;
+        this.LoadAppointments();
+      });
   }
 
   ngOnInit(): void {
@@ -98,15 +110,18 @@ export class AppointmentsComponent implements OnInit, OnDestroy {
     if (!this.isAuthLogin) return;
     const { token, membershipId } = this.authService.auth;
     this.requests.add(
-      this.ajax.getAppointments<AppointmentList>('bearer ' + token, membershipId).subscribe({
-        next: (answer) => {
-          if (!isRecord(answer)) return;
-          this.takeList(answer);
-          this.global.setApptcounts(this.appointments.length);
-        },
-        // A failed load keeps what the segment shows.
-        error: () => undefined,
-      }),
+      this.ajax
+        .getAppointments<AppointmentList>('bearer ' + token, membershipId)
+        .pipe(ofSession(this.session))
+        .subscribe({
+          next: (answer) => {
+            if (!isRecord(answer)) return;
+            this.takeList(answer);
+            this.global.setApptcounts(this.appointments.length);
+          },
+          // A failed load keeps what the segment shows.
+          error: () => undefined,
+        }),
     );
   }
 
@@ -170,6 +185,11 @@ export class AppointmentsComponent implements OnInit, OnDestroy {
     this.requests.add(
       this.ajax
         .CancelAppointment<AppointmentList>('bearer ' + token, membershipId, String(appt.AppointmentID), body)
+        .pipe(
+          ofSession(this.session),
+          // the loader closes however the request ends: an answer, a failure, or an answer for an ended session
+          finalize(() => this.closeCancelLoader()),
+        )
         .subscribe({
           next: (answer) => {
             if (isRecord(answer)) {
@@ -178,10 +198,9 @@ export class AppointmentsComponent implements OnInit, OnDestroy {
               this.takeList(answer);
               this.global.setApptcounts(answer.apptCountsInADat);
             }
-            this.closeCancelLoader();
           },
           // A failed cancellation leaves the list as it was.
-          error: () => this.closeCancelLoader(),
+          error: () => undefined,
         }),
     );
   }
@@ -225,6 +244,13 @@ export class AppointmentsComponent implements OnInit, OnDestroy {
     this.report(url, null);
     const win = this.inappbrowser.openInAppWithLoader(url);
     win.on('exit', () => this.LoadAppointments());
+  }
+
+  /** What the segment held of the member who signed out. */
+  private forgetList(): void {
+    this.appointmentList = emptyAppointmentList();
+    this.timeDiff = '';
+    this.isShowJoinBtn = false;
   }
 
   private takeList(answer: AppointmentList): void {

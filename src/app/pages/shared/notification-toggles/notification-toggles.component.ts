@@ -12,6 +12,7 @@ import { CommonService } from '../../../services/common.service';
 import { FBAnalyticsService } from '../../../services/fbanalytics.service';
 import { GlobalService } from '../../../services/global.service';
 import { LocalstorageService } from '../../../services/localstorage.service';
+import { holdMemberState } from '../../../services/member-request';
 import { navigationStartsTo } from '../../../services/navigation-starts';
 import { SETTINGS_OPENED_RESULT } from '../../../services/native-settings.service';
 import { callBackGroupRow, preferencesToSave, shapeToggleList } from '../../../services/notification-preference-rules';
@@ -62,7 +63,13 @@ export class NotificationTogglesComponent implements OnInit, OnDestroy {
     private commonService: CommonService,
     private alertService: AlertService,
     private fbAnalytics: FBAnalyticsService,
-  ) {}
+  ) {
+    // the switches on screen are the member's: at sign-out the placeholders come back until the next list
+    holdMemberState('notification switches', () => {
+      this.notificationPref = null;
+      this.skeleton = true;
+    });
+  }
 
   ngOnInit(): void {
     this.recordPermission();
