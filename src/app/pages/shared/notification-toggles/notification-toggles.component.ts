@@ -48,6 +48,11 @@ export class NotificationTogglesComponent implements OnInit, OnDestroy {
 
   private readonly destroyRef = inject(DestroyRef);
   private readonly loadTimers = new Set<ReturnType<typeof setTimeout>>();
+  /**
+   * How many times the member has flipped each entry (by `ContentAlertId`). What a permission query or the
+   * OS-level reminder decides later applies only while that flip is still the entry's latest.
+   */
+  private readonly flips = new Map<string, number>();
 
   constructor(
     private preferncesService: PreferncesService,
@@ -107,19 +112,24 @@ export class NotificationTogglesComponent implements OnInit, OnDestroy {
    * (or cannot say); otherwise the OS-level reminder decides.
    */
   IsNotificationAvailable(notification_title: string, value: boolean, n: NotificationPreference): void {
+    const flip = this.noteFlip(n);
     if (!value) {
       this.updatePreferences(notification_title, value, n);
       return;
     }
     this.push.hasPermission().then(
       (permission) => {
+        // The member has flipped it again while the phone was asked: that flip decides.
+        if (!this.isLatestFlip(n, flip)) return;
         if (permission?.isEnabled === true) {
           this.updatePreferences(notification_title, value, n);
         } else if (!this.isOSModelReminderOn) {
           void this.openOsLevelModal(notification_title, value, n);
         }
       },
-      () => this.updatePreferences(notification_title, value, n),
+      () => {
+        if (this.isLatestFlip(n, flip)) this.updatePreferences(notification_title, value, n);
+      },
     );
   }
 
@@ -154,6 +164,7 @@ export class NotificationTogglesComponent implements OnInit, OnDestroy {
 
   /** The OS-level reminder for a switch turned on while the phone blocks notifications. */
   async openOsLevelModal(notification_title: string, value: boolean, n: NotificationPreference): Promise<void> {
+    const flip = this.flips.get(flipKey(n)) ?? 0;
     this.isOSModelReminderOn = true;
     try {
       const modal = await this.modalController.create({
@@ -165,15 +176,15 @@ export class NotificationTogglesComponent implements OnInit, OnDestroy {
         this.isOSModelReminderOn = false;
         if (data === SETTINGS_OPENED_RESULT) {
           this.global.setDateForOSNotificationReminder(new Date().toDateString());
-          setTimeout(() => this.recheckAfterSettings(notification_title, value, n), PERMISSION_RECHECK_MS);
-        } else {
+          setTimeout(() => this.recheckAfterSettings(notification_title, value, n, flip), PERMISSION_RECHECK_MS);
+        } else if (this.isLatestFlip(n, flip)) {
           this.undoChange(value, n);
         }
       });
       await modal.present();
     } catch {
       this.isOSModelReminderOn = false;
-      this.undoChange(value, n);
+      if (this.isLatestFlip(n, flip)) this.undoChange(value, n);
     }
   }
 
@@ -193,9 +204,20 @@ export class NotificationTogglesComponent implements OnInit, OnDestroy {
     }
   }
 
-  private recheckAfterSettings(notification_title: string, value: boolean, n: NotificationPreference): void {
+  /**
+   * The second permission query after the phone's settings: saves the change, or undoes it, only while the
+   * member has not flipped the entry since; a later flip has been handled (and saved) on its own.
+   */
+  private recheckAfterSettings(
+    notification_title: string,
+    value: boolean,
+    n: NotificationPreference,
+    flip: number,
+  ): void {
+    if (!this.isLatestFlip(n, flip)) return;
     this.push.hasPermission().then(
       (permission) => {
+        if (!this.isLatestFlip(n, flip)) return;
         if (permission?.isEnabled === true) {
           this.updatePreferences(notification_title, value, n);
         } else {
@@ -214,10 +236,26 @@ export class NotificationTogglesComponent implements OnInit, OnDestroy {
     }
   }
 
+  /** Counts a flip by the member of this entry; gives its number. */
+  private noteFlip(n: NotificationPreference): number {
+    const flip = (this.flips.get(flipKey(n)) ?? 0) + 1;
+    this.flips.set(flipKey(n), flip);
+    return flip;
+  }
+
+  private isLatestFlip(n: NotificationPreference, flip: number): boolean {
+    return this.flips.get(flipKey(n)) === flip;
+  }
+
   private recordPermission(): void {
     this.push.hasPermission().then(
       (permission) => this.global.setIsUserNotificationAllowed(permission?.isEnabled === true),
       () => undefined,
     );
   }
+}
+
+/** Entries are told apart by their alert id, as the undo finds them (a reload brings new entry records). */
+function flipKey(n: NotificationPreference): string {
+  return String(n.ContentAlertId);
 }
