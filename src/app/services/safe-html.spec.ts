@@ -63,8 +63,16 @@ describe('cleanServerHtml', () => {
     ['a style sheet first', '<style>ion-tab-bar{display:none}</style><p data-kind="tip">Rest.</p>', 'style'],
     ['a style sheet later', '<p data-kind="tip">Rest.</p><style>*{visibility:hidden}</style>', 'style'],
     ['a style sheet in a drawing', '<p data-kind="tip">Rest.</p><svg><style>p{color:red}</style></svg>', 'style'],
-    ['a linked style sheet', '<link rel="stylesheet" href="https://evil.example/x.css"><p data-kind="tip">Rest.</p>', 'link'],
-    ['a refresh', '<meta http-equiv="refresh" content="0;url=https://evil.example"><p data-kind="tip">Rest.</p>', 'meta'],
+    [
+      'a linked style sheet',
+      '<link rel="stylesheet" href="https://evil.example/x.css"><p data-kind="tip">Rest.</p>',
+      'link',
+    ],
+    [
+      'a refresh',
+      '<meta http-equiv="refresh" content="0;url=https://evil.example"><p data-kind="tip">Rest.</p>',
+      'meta',
+    ],
     ['a base address', '<base href="https://evil.example/"><p data-kind="tip">Rest.</p>', 'base'],
     ['a frame', '<p data-kind="tip">Rest.</p><iframe src="https://evil.example"></iframe>', 'iframe'],
     ['an object', '<p data-kind="tip">Rest.</p><object data="https://evil.example/x.swf"></object>', 'object'],
