@@ -93,17 +93,20 @@ test("the teaser never shows the old favourite's text beside the new favourite's
   page,
   api,
 }) => {
-  const releaseLeo = holdSign(api, 'leo');
+  holdSign(api, 'none');
   await startApp(page, { storage: { FavHorscopeSign: 'Aries', AppTouchCounts: -1000 } });
   await expect(teaser(page).getByTestId('horoscope-teaser-text')).toHaveText('Aries today');
 
   await page.getByTestId('tab-horoscopes').click();
   await circle(page, 'leo').click();
-  await expect(page.getByTestId('sign-tile')).toHaveAttribute('data-sign', 'leo');
+  await expect(title(page)).toHaveText('Leo');
   await page.getByTestId('sign-tile-star').click();
   await page.getByTestId('screen-favorite-sign-modal').getByTestId('favorite-sign-save').click();
   await expect(page.getByTestId('screen-favorite-sign-modal')).toHaveCount(0);
+  await expect(tileStar(page)).toHaveAttribute('data-active', 'true');
 
+  // Back home, Leo's answer is slow.
+  const releaseLeo = holdSign(api, 'leo');
   await page.getByTestId('tab-home').click();
   await expect(teaser(page).getByTestId('horoscope-teaser-icon')).toHaveAttribute(
     'src',
