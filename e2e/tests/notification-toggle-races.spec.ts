@@ -122,3 +122,46 @@ test.describe('OFF following ON while the permission query is on its way', () =>
     });
   }
 });
+
+test('two switches flipped within one slow save: the server keeps both changes and the late answer is not stored', async ({
+  page,
+  api,
+  apiRequests,
+}) => {
+  // The server applies each save as it arrives; the answer to the first one is slow to come back.
+  let releaseFirst!: () => void;
+  const firstAnswer = new Promise<void>((resolve) => (releaseFirst = resolve));
+  const original = (api as any).operations.find((o: { name: string }) => o.name === 'savePreferences').handler;
+  let saves = 0;
+  api.override('savePreferences', async (ctx: unknown, params: string[]) => {
+    const answer = await original(ctx, params);
+    if (++saves === 1) await firstAnswer;
+    return answer;
+  });
+  await openNotifications(page, true);
+  await expect(toggle(page, 'Appointment Reminders')).toHaveJSProperty('checked', true);
+
+  await offers(page).click();
+  await expect.poll(() => postedStates(apiRequests, OFFERS)).toEqual([true]);
+  await toggle(page, 'Appointment Reminders').click();
+  await expect.poll(() => postedStates(apiRequests, APPOINTMENTS)).toHaveLength(2);
+  // The second list carries the first flip too.
+  expect(postedStates(apiRequests, OFFERS)).toEqual([true, true]);
+  expect(postedStates(apiRequests, APPOINTMENTS)).toEqual([true, false]);
+  const storedAppointments = () =>
+    page.evaluate(
+      ([k, id]) => (JSON.parse(localStorage.getItem(k) ?? '[]') as Entry[]).find((p) => Number(p.ContentId) === id),
+      [`preferences-${MEMBER_ID}`, APPOINTMENTS] as const,
+    );
+  await expect.poll(storedAppointments).toMatchObject({ Preference: false });
+
+  // The first answer (with "Appointment Reminders" still on) arrives last.
+  const lateAnswer = page.waitForResponse((r) => SAVE.test(new URL(r.url()).pathname.slice(1)));
+  releaseFirst();
+  await lateAnswer;
+  await page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
+  await expectAgreement(page, api, 'Info and Special Offers', OFFERS, true);
+  await expectAgreement(page, api, 'Appointment Reminders', APPOINTMENTS, false);
+});

@@ -53,6 +53,11 @@ export class NotificationTogglesComponent implements OnInit, OnDestroy {
    * OS-level reminder decides later applies only while that flip is still the entry's latest.
    */
   private readonly flips = new Map<string, number>();
+  /** The number of the last save sent, and of the last save whose answer was stored. */
+  private lastSave = 0;
+  private lastStoredSave = 0;
+  /** The list of the last save sent while its answer is awaited: the next save builds on it. */
+  private awaitedSave: { save: number; key: string; body: NotificationPreference[] } | null = null;
 
   constructor(
     private preferncesService: PreferncesService,
@@ -133,7 +138,11 @@ export class NotificationTogglesComponent implements OnInit, OnDestroy {
     );
   }
 
-  /** Posts the whole stored list with only the changed kind (or the four call-back kinds) set to `value`. */
+  /**
+   * Posts the whole stored list with only the changed kind (or the four call-back kinds) set to `value`.
+   * While an earlier save is awaited, its list stands for the stored one, so that a quick second flip does not
+   * post the first one's kind back as it was; an answer that arrives after a later save's answer is not stored.
+   */
   updatePreferences(notification_title: string, value: boolean, n: NotificationPreference): void {
     this.fbAnalytics.trackEvent(
       'Notification Prefrence settings ' + notification_title,
@@ -143,18 +152,29 @@ export class NotificationTogglesComponent implements OnInit, OnDestroy {
     );
     const auth = this.authService.auth;
     const key = this.preferncesService.preferences.prefixKey + auth.membershipId;
-    const body = preferencesToSave(this.storage.getObject<NotificationPreference[]>(key), { ...n, Preference: value });
+    const base =
+      this.awaitedSave?.key === key ? this.awaitedSave.body : this.storage.getObject<NotificationPreference[]>(key);
+    const body = preferencesToSave(base, { ...n, Preference: value });
     if (body === null) {
       return;
     }
+    const save = ++this.lastSave;
+    this.awaitedSave = { save, key, body };
+    const settled = () => {
+      if (this.awaitedSave?.save === save) this.awaitedSave = null;
+    };
     this.ajax.savePreferences(auth.membershipId, 'Bearer ' + auth.token, body).subscribe({
       next: (answer) => {
+        settled();
+        if (save < this.lastStoredSave) return;
+        this.lastStoredSave = save;
         // An answer for a member who has since signed out is not stored.
         if (this.preferncesService.preferences.prefixKey + this.authService.auth.membershipId === key) {
           this.preferncesService.storeUserPreferences(answer);
         }
       },
       error: () => {
+        settled();
         this.alertService
           .presentAlert('Please verify you are connected to the internet.', 'Update operation failed.')
           .catch(() => undefined);
