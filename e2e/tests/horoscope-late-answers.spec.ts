@@ -31,6 +31,17 @@ function holdSign(api: ApiStub, held: string): () => void {
   return release;
 }
 
+/** On the Horoscopes tab: Leo on the strip, then its star and "Save" (the tab returns to Leo, starred). */
+async function makeLeoTheFavourite(page: Page): Promise<void> {
+  await page.getByTestId('tab-horoscopes').click();
+  await circle(page, 'leo').click();
+  await expect(title(page)).toHaveText('Leo');
+  await page.getByTestId('sign-tile-star').click();
+  await page.getByTestId('screen-favorite-sign-modal').getByTestId('favorite-sign-save').click();
+  await expect(page.getByTestId('screen-favorite-sign-modal')).toHaveCount(0);
+  await expect(tileStar(page)).toHaveAttribute('data-active', 'true');
+}
+
 function isDailyAnswer(sign: string) {
   return (r: Response) => r.url().endsWith(`/member/v1/GetDailyHoroscope/${sign}/3`);
 }
@@ -55,13 +66,7 @@ test("the teaser shows the new favourite's text when the old favourite's slow an
   );
 
   // Leo becomes the favourite on the Horoscopes tab while every Aries answer is still on its way.
-  await page.getByTestId('tab-horoscopes').click();
-  await circle(page, 'leo').click();
-  await expect(title(page)).toHaveText('Leo');
-  await page.getByTestId('sign-tile-star').click();
-  await page.getByTestId('screen-favorite-sign-modal').getByTestId('favorite-sign-save').click();
-  await expect(page.getByTestId('screen-favorite-sign-modal')).toHaveCount(0);
-  await expect(tileStar(page)).toHaveAttribute('data-active', 'true');
+  await makeLeoTheFavourite(page);
 
   await page.getByTestId('tab-home').click();
   await expect(page).toHaveURL(/\/home$/);
@@ -97,13 +102,7 @@ test("the teaser never shows the old favourite's text beside the new favourite's
   await startApp(page, { storage: { FavHorscopeSign: 'Aries', AppTouchCounts: -1000 } });
   await expect(teaser(page).getByTestId('horoscope-teaser-text')).toHaveText('Aries today');
 
-  await page.getByTestId('tab-horoscopes').click();
-  await circle(page, 'leo').click();
-  await expect(title(page)).toHaveText('Leo');
-  await page.getByTestId('sign-tile-star').click();
-  await page.getByTestId('screen-favorite-sign-modal').getByTestId('favorite-sign-save').click();
-  await expect(page.getByTestId('screen-favorite-sign-modal')).toHaveCount(0);
-  await expect(tileStar(page)).toHaveAttribute('data-active', 'true');
+  await makeLeoTheFavourite(page);
 
   // Back home, Leo's answer is slow.
   const releaseLeo = holdSign(api, 'leo');

@@ -89,6 +89,7 @@ test.describe('ON → the OS-level reminder → "Turn on Notifications", then fl
       expect(postedStates(apiRequests, OFFERS)).toEqual(saved);
       await expect(page.locator('ion-toast')).toHaveCount(0);
       await expectAgreement(page, api, 'Info and Special Offers', OFFERS, end);
+      await page.screenshot({ path: `/tmp/races-markup-shots/toggles-recheck-${flips.length}.png` });
     });
   }
 });

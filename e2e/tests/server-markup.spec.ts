@@ -19,12 +19,13 @@ function hostile(text: string): string {
   );
 }
 
-/** Today's text of every sign is the hostile markup. */
+/** Every day's text of every sign is the hostile markup, and so is the weekly text. */
 function hostileHoroscopes(api: ApiStub): void {
   const original = (api as any).operations.find((o: { name: string }) => o.name === 'GetDailyHoroscope').handler;
   api.override('GetDailyHoroscope', async (ctx: unknown, params: string[]) => {
     const answer = await original(ctx, params);
     for (const entry of answer.dailyHoroscope) entry.ForecastText = hostile('The stars are kind today.');
+    answer.weeklyHoroscope = hostile('A week of small wins.');
     return answer;
   });
 }
@@ -83,6 +84,23 @@ async function expectTabBarUsable(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/home$/);
 }
 
+/**
+ * The modal shows the markup in its box, the app's tab bar is not hidden behind it, the modal's close button
+ * takes the tap, and once closed the tab bar takes taps again.
+ */
+async function expectModalKeepsMarkup(page: Page, screenId: string, boxId: string, text: string): Promise<void> {
+  const modal = page.getByTestId(screenId);
+  const box = modal.getByTestId(boxId);
+  await expect(box).toContainText(text);
+  await expectKeptInBox(box);
+  expect(await tabBar(page).evaluate((el) => getComputedStyle(el).display)).not.toBe('none');
+  expect(await takesTapsAtItsCentre(page, modal.getByTestId('modal-close'))).toBe(true);
+  await page.screenshot({ path: `/tmp/races-markup-shots/${boxId}-markup.png`, animations: 'disabled' });
+  await modal.getByTestId('modal-close').click();
+  await expect(modal).toHaveCount(0);
+  await expectTabBarUsable(page);
+}
+
 test('a daily horoscope with a style sheet and a full-screen element: the tab bar stays, Home takes the tap', async ({
   page,
   api,
@@ -103,25 +121,11 @@ test('a daily horoscope with a style sheet and a full-screen element: the tab ba
 
 test('the weekly text keeps its markup in its box; "Close" takes the tap', async ({ page, api }) => {
   hostileHoroscopes(api);
-  const original = (api as any).operations.find((o: { name: string }) => o.name === 'GetDailyHoroscope').handler;
-  api.override('GetDailyHoroscope', async (ctx: unknown, params: string[]) => {
-    const answer = await original(ctx, params);
-    answer.weeklyHoroscope = hostile('A week of small wins.');
-    return answer;
-  });
   await startApp(page, { storage: { AppTouchCounts: -1000 } });
   await page.getByTestId('tab-horoscopes').click();
   await expect(page.getByTestId('sign-title')).toHaveText('Aries');
   await page.getByTestId('weekly-link').click();
-  const modal = page.getByTestId('screen-weekly-modal');
-  const text = modal.getByTestId('weekly-text');
-  await expect(text).toContainText('A week of small wins.');
-  await expectKeptInBox(text);
-  expect(await tabBar(page).evaluate((el) => getComputedStyle(el).display)).not.toBe('none');
-  expect(await takesTapsAtItsCentre(page, modal.getByTestId('modal-close'))).toBe(true);
-  await modal.getByTestId('modal-close').click();
-  await expect(modal).toHaveCount(0);
-  await expectTabBarUsable(page);
+  await expectModalKeepsMarkup(page, 'screen-weekly-modal', 'weekly-text', 'A week of small wins.');
 });
 
 test('an article body keeps its markup in its box; "CLOSE" takes the tap and the tab bar stays', async ({
@@ -134,17 +138,7 @@ test('an article body keeps its markup in its box; "CLOSE" takes the tap and the
   await page.getByTestId('tea-tile').first().click();
   await expect(page).toHaveURL(/\/the-tea\/article-list$/);
   await page.getByTestId('article-card').first().click();
-  const reader = page.getByTestId('screen-article-modal');
-  const body = reader.getByTestId('article-body');
-  await expect(body).toContainText('An article worth reading.');
-
-  await expectKeptInBox(body);
-  expect(await tabBar(page).evaluate((el) => getComputedStyle(el).display)).not.toBe('none');
-  expect(await takesTapsAtItsCentre(page, reader.getByTestId('modal-close'))).toBe(true);
-  await page.screenshot({ path: '/tmp/races-markup-shots/article-markup.png', animations: 'disabled' });
-  await reader.getByTestId('modal-close').click();
-  await expect(reader).toHaveCount(0);
-  await expectTabBarUsable(page);
+  await expectModalKeepsMarkup(page, 'screen-article-modal', 'article-body', 'An article worth reading.');
 });
 
 test('an account message keeps its markup in its box; "Close" takes the tap and the tab bar stays', async ({
@@ -161,15 +155,5 @@ test('an account message keeps its markup in its box; "Close" takes the tap and 
       additionalData: { NotificationTypeId: 6, ABMTypeId: 2, ABMMessageId: '501', MessageBody: '' },
     }),
   ).toBe(1);
-  const modal = page.getByTestId('screen-abm-modal');
-  const message = modal.getByTestId('abm-message');
-  await expect(message).toContainText('A message for you.');
-
-  await expectKeptInBox(message);
-  expect(await tabBar(page).evaluate((el) => getComputedStyle(el).display)).not.toBe('none');
-  expect(await takesTapsAtItsCentre(page, modal.getByTestId('modal-close'))).toBe(true);
-  await page.screenshot({ path: '/tmp/races-markup-shots/abm-markup.png', animations: 'disabled' });
-  await modal.getByTestId('modal-close').click();
-  await expect(modal).toHaveCount(0);
-  await expectTabBarUsable(page);
+  await expectModalKeepsMarkup(page, 'screen-abm-modal', 'abm-message', 'A message for you.');
 });
