@@ -205,10 +205,17 @@ export class HoroscopePage implements OnInit, AfterViewInit, OnDestroy {
     this.changeDay(index);
   }
 
+  /**
+   * The sign-table entry of the sign on view: the one whose picture the big tile shows and whose star it
+   * carries, also while that sign's answer is on its way (the heading still names the last answer's sign).
+   */
+  get signOnView(): HoroscopeDetail | undefined {
+    return signRecordByWord(this.viewSign);
+  }
+
   /** The big tile's star: removes the favourite, or offers to make the sign on view the favourite. */
-  showHorscopeSEttingModel(sign: HoroscopeDetail): void {
-    // Before the first answer the tile's sign is known from the sign on view.
-    const entry = sign.id ? sign : signRecordByWord(this.viewSign);
+  showHorscopeSEttingModel(sign: HoroscopeDetail | undefined): void {
+    const entry = sign?.id ? sign : this.signOnView;
     if (!entry) return;
     if (entry.isFavSign) {
       this.global.replaceFavSign(null);
