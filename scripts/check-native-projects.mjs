@@ -1,8 +1,8 @@
 // Checks the committed Android and iOS projects for the entries their plugins need, since no native build runs
 // on this machine: the browser query and the App Links paths (taken from the app's deep-link patterns), the
 // push icon, the Firebase Analytics subspec, the privacy manifest, the edge-to-edge setting and the build
-// guards for the Firebase files. Then it removes each entry in turn from a copy and makes sure the check
-// misses it. `node scripts/check-native-projects.mjs`; exits with 1 when anything is missing.
+// guards for the Firebase files. Then it takes each entry away in turn, from a copy, and makes sure that its
+// check reports it. `node scripts/check-native-projects.mjs`; exits with 1 when anything is missing.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
