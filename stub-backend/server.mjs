@@ -1,5 +1,6 @@
 // Loopback HTTP server around the stub back end: /api/* is the REST API, /site/* the web site.
 // Usage: node stub-backend/server.mjs [port]   (default 4310, bound to 127.0.0.1)
+// Quiet by default; STUB_LOG_REQUESTS=1 logs one line per request.
 
 import { createServer } from 'node:http';
 import { pathToFileURL } from 'node:url';
@@ -37,8 +38,16 @@ function readBody(req) {
   });
 }
 
-/** Builds the server; the API stub is shared with the site so that a web sign-up can sign in afterwards. */
-export function createStubServer({ now } = {}) {
+/** Whether the environment asks for the request log: STUB_LOG_REQUESTS set to 1, true or yes. */
+export function requestLogWanted(env = process.env) {
+  return /^(1|true|yes)$/i.test((env.STUB_LOG_REQUESTS ?? '').trim());
+}
+
+/**
+ * Builds the server; the API stub is shared with the site so that a web sign-up can sign in afterwards.
+ * With `logRequests` it logs one line per request through `log`.
+ */
+export function createStubServer({ now, logRequests = false, log = console.log } = {}) {
   const api = createApiStub({ now: now ?? (() => new Date()) });
   const site = createSiteStub({ onSignUp: accountsFromSignUp(api) });
 
@@ -57,11 +66,11 @@ export function createStubServer({ now } = {}) {
       res.end(req.method === 'HEAD' ? undefined : body);
     };
     // One line per request; the query is left out because hand-off addresses carry the access token.
-    res.on('finish', () => {
-      console.log(
-        `${new Date().toISOString()} ${req.method} ${url.pathname} ${res.statusCode} ${Date.now() - started}ms`,
-      );
-    });
+    if (logRequests) {
+      res.on('finish', () => {
+        log(`${new Date().toISOString()} ${req.method} ${url.pathname} ${res.statusCode} ${Date.now() - started}ms`);
+      });
+    }
 
     try {
       if (url.pathname === '/health') return send(200, 'application/json', '{"status":"ok"}');
@@ -102,7 +111,8 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
     console.error(`Not a port number: ${process.argv[2]}`);
     process.exit(2);
   }
-  const { server } = createStubServer();
+  const logRequests = requestLogWanted();
+  const { server } = createStubServer({ logRequests });
   server.on('error', (err) => {
     console.error(
       err.code === 'EADDRINUSE'
@@ -112,6 +122,9 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
     process.exit(1);
   });
   server.listen(port, '127.0.0.1', () => {
-    console.log(`Stub back end on http://127.0.0.1:${port}  (API /api/, site /site/, GET /health)`);
+    console.log(
+      `Stub back end on http://127.0.0.1:${port}  (API /api/, site /site/, GET /health; ` +
+        (logRequests ? 'logging requests)' : 'request log: STUB_LOG_REQUESTS=1)'),
+    );
   });
 }
