@@ -13,13 +13,14 @@ class FakeTab {
 
   get location(): { href: string } {
     if (!this.readable) throw new DOMException('Blocked a frame', 'SecurityError');
-    const tab = this;
+    const page = this.page;
+    const assigned = this.assigned;
     return {
       get href() {
-        return tab.page.href;
+        return page.href;
       },
       set href(url: string) {
-        tab.assigned.push(url);
+        assigned.push(url);
       },
     };
   }
