@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 
 import { test, expect } from '@playwright/test';
 import { createApiStub } from '../stub-backend/api.mjs';
-import { createStubServer, requestLogWanted } from '../stub-backend/server.mjs';
+import { createStubServer, requestLogWanted } from '../stub-backend/http-server.mjs';
 import { createSiteStub } from '../stub-backend/site.mjs';
 import { SAMPLE_MEMBERSHIP_ID, SAMPLE_TOKEN } from '../stub-backend/fixtures/account.mjs';
 
