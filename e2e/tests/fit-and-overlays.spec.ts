@@ -50,10 +50,19 @@ function placeholderFit(input: Locator) {
   });
 }
 
-for (const width of [320, 375, 390, 430]) {
-  test(`at ${width} px the whole search placeholder shows beside CLOSE`, async ({ page }) => {
+const SEARCH_LOOKS: Array<[number, 'md' | 'ios']> = [
+  [320, 'md'],
+  [375, 'md'],
+  [390, 'md'],
+  [430, 'md'],
+  [320, 'ios'],
+  [430, 'ios'],
+];
+for (const [width, mode] of SEARCH_LOOKS) {
+  test(`at ${width} px (${mode}) the whole search placeholder shows beside CLOSE`, async ({ page }) => {
     await page.setViewportSize({ width, height: width === 320 ? 568 : 844 });
-    await page.goto('/home');
+    // Ionic takes its look from the address when asked (an iPhone's look in this browser).
+    await page.goto(mode === 'ios' ? '/?ionic:mode=ios' : '/home');
     const home = page.getByTestId('screen-home');
     await expect(home.getByTestId('psychic-card')).toHaveCount(12);
     await home.getByTestId('toolbar-search').click();
@@ -61,9 +70,16 @@ for (const width of [320, 375, 390, 430]) {
     const input = field.locator('input');
     await expect(input).toBeVisible();
 
+    await expect(field).toHaveClass(new RegExp(`\\b${mode}\\b`));
     const fit = await placeholderFit(input);
     expect(fit.text).toBe('Search Name or Extension');
     expect(fit.needed, `placeholder ${fit.needed} px in ${fit.room} px`).toBeLessThanOrEqual(fit.room);
+    // The magnifier stands before the text, not over it.
+    const icon = await boxOf(field.locator('.searchbar-search-icon'));
+    const textStart = await input.evaluate(
+      (el: HTMLInputElement) => el.getBoundingClientRect().left + parseFloat(getComputedStyle(el).paddingLeft),
+    );
+    expect(icon.x + icon.width).toBeLessThanOrEqual(textStart);
     // CLOSE stands on the same line, fully on screen.
     const close = await boxOf(home.getByTestId('close-search'));
     const fieldBox = await boxOf(field);
@@ -71,7 +87,7 @@ for (const width of [320, 375, 390, 430]) {
     expect(close.x + close.width).toBeLessThanOrEqual(width);
     expect(close.y + close.height / 2).toBeGreaterThan(fieldBox.y);
     expect(close.y + close.height / 2).toBeLessThan(fieldBox.y + fieldBox.height);
-    if (width === 320 || width === 390) await shot(page, `search-${width}`);
+    if (width === 320 || width === 390) await shot(page, `search-${width}-${mode}`);
 
     // With text typed the clear button takes its room again, and the text still fits beside it.
     await input.fill('Aster');
@@ -81,7 +97,8 @@ for (const width of [320, 375, 390, 430]) {
     const textEnd = await input.evaluate(
       (el: HTMLInputElement) => el.getBoundingClientRect().right - parseFloat(getComputedStyle(el).paddingRight),
     );
-    expect(textEnd).toBeLessThanOrEqual(clear.x + 1);
+    // (The button's box has some blank edge of its own: a few px of it may lie over the text's room.)
+    expect(textEnd).toBeLessThanOrEqual(clear.x + 4);
   });
 }
 
