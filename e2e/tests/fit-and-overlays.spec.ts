@@ -138,10 +138,15 @@ async function expectCardOverPage(page: Page, content: Locator, behind: Locator)
   const modal = page.locator('ion-modal', { has: content });
   await expect(modal).toHaveClass(/modal-alert/);
   const viewport = page.viewportSize() as { width: number; height: number };
+  // Polled: the card slides in from below.
+  await expect
+    .poll(async () => {
+      const card = await boxOf(modal.locator('.modal-wrapper'));
+      return card.y >= 0 && card.y + card.height <= viewport.height;
+    })
+    .toBe(true);
   const card = await boxOf(modal.locator('.modal-wrapper'));
   expect(card.width).toBeLessThanOrEqual(320);
-  expect(card.y).toBeGreaterThanOrEqual(0);
-  expect(card.y + card.height).toBeLessThanOrEqual(viewport.height);
   expect(card.height).toBeLessThan(viewport.height);
   // The backdrop dims the page without covering it.
   const dim = Number(await modal.locator('ion-backdrop').evaluate((b) => getComputedStyle(b).opacity));
