@@ -1,8 +1,11 @@
 // The stub back end answers every REST operation in the server's record shapes, enforces Authorization,
 // fails on demand, and its web site serves the sign-up form, the hand-off pages and the media.
-// Node-only: the stubs are called directly, no browser and no server.
+// Node-only: the stubs are called directly, no browser; the loopback server's log is checked on a free port.
+import type { AddressInfo } from 'node:net';
+
 import { test, expect } from '@playwright/test';
 import { createApiStub } from '../stub-backend/api.mjs';
+import { createStubServer, requestLogWanted } from '../stub-backend/http-server.mjs';
 import { createSiteStub } from '../stub-backend/site.mjs';
 import {
   SAMPLE_MEMBERSHIP_ID,
@@ -991,5 +994,46 @@ test.describe('web site', () => {
     expect(sound.contentType).toBe('audio/mpeg');
     const bytes = sound.body as Uint8Array;
     expect([bytes[0], bytes[1]]).toEqual([0xff, 0xfb]);
+  });
+});
+
+test.describe('the loopback server', () => {
+  const settings: Array<[string, Record<string, string>, boolean]> = [
+    ['not set', {}, false],
+    ['empty', { STUB_LOG_REQUESTS: '' }, false],
+    ['1', { STUB_LOG_REQUESTS: '1' }, true],
+    ['true in any case', { STUB_LOG_REQUESTS: 'True' }, true],
+    ['yes', { STUB_LOG_REQUESTS: 'yes' }, true],
+    ['0', { STUB_LOG_REQUESTS: '0' }, false],
+    ['no', { STUB_LOG_REQUESTS: 'no' }, false],
+  ];
+  for (const [name, env, wanted] of settings) {
+    test(`STUB_LOG_REQUESTS ${name}: request log ${wanted ? 'on' : 'off'}`, () => {
+      expect(requestLogWanted(env)).toBe(wanted);
+    });
+  }
+
+  test('is quiet by default; asked, it logs one line per request without the query', async () => {
+    for (const logRequests of [undefined, true]) {
+      const lines: string[] = [];
+      const { server } = createStubServer({ logRequests, log: (line: string) => lines.push(line) });
+      await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+      try {
+        const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+        expect((await fetch(`${base}/health`)).status).toBe(200);
+        const page = await fetch(`${base}/site/authenticate-app?token=SECRET-TOKEN-2&returnurl=%2fsecure%2fmessages`);
+        expect(page.status).toBe(200);
+        await page.text();
+        if (logRequests) {
+          await expect.poll(() => lines.length).toBe(2);
+          expect(lines[0]).toMatch(/ GET \/health 200 \d+ms$/);
+          expect(lines[1]).toMatch(/ GET \/site\/authenticate-app 200 \d+ms$/);
+        }
+      } finally {
+        await new Promise((resolve) => server.close(resolve));
+      }
+      if (!logRequests) expect(lines).toEqual([]);
+      expect(lines.join('\n')).not.toContain('SECRET-TOKEN-2');
+    }
   });
 });

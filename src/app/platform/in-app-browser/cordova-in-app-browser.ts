@@ -53,7 +53,7 @@ export class CordovaInAppBrowser extends InAppBrowser {
 
   open(url: string, target: BrowserTarget, options: BrowserOptions): BrowserWindow {
     const api = this.plugin();
-    if (!api || !isOpenable(url)) return this.browser.open(url, target);
+    if (!api || !isOpenable(url)) return this.browser.openUnwatched(url, target);
     return new CordovaBrowserWindow(api.open(url, target, optionText(options)), this.zone);
   }
 }

@@ -161,6 +161,7 @@ export class AppointmentsComponent implements OnInit, OnDestroy {
       const modal = await this.modalController.create({
         component: CancelAppointmentPage,
         backdropDismiss: false,
+        cssClass: 'modal-alert',
         componentProps: {
           apptCancelReasons: this.appointmentList.apptCancelReasons ?? [],
           expertName: appt.ExpertName,

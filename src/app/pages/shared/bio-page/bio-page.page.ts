@@ -382,6 +382,7 @@ export class BioPagePage implements OnInit, OnDestroy {
       const modal = await this.modalController.create({
         component: StartChatModalPage,
         backdropDismiss: false,
+        cssClass: 'modal-alert',
         componentProps: {
           CahatDetails: answer,
           accountBalance: this.AccountBalance,

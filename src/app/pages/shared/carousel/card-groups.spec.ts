@@ -1,4 +1,4 @@
-import { cardGroups, cardsToShowNow } from './card-groups';
+import { cardGroups, cardKeys, cardsToShowNow } from './card-groups';
 
 describe('the card groups of the grid', () => {
   const cases: Array<[string, number[] | null | undefined, number, number[][]]> = [
@@ -43,5 +43,28 @@ describe('how many cards of a new list show at once', () => {
   ];
   it.each(cases)('%s', (_name, shown, next, count) => {
     expect(cardsToShowNow(shown, next, 2)).toBe(count);
+  });
+});
+
+describe('the keys of the cards', () => {
+  const cases: Array<[string, Array<{ ExpertID?: unknown }>, string[]]> = [
+    ['no cards', [], []],
+    ['each psychic by its id', [{ ExpertID: 17 }, { ExpertID: 4 }], ['17', '4']],
+    [
+      'a psychic that comes again counts its turns',
+      [{ ExpertID: 17 }, { ExpertID: 4 }, { ExpertID: 17 }, { ExpertID: 17 }],
+      ['17', '4', '17#2', '17#3'],
+    ],
+    ['an id given as text is the same psychic', [{ ExpertID: 4 }, { ExpertID: '4' }], ['4', '4#2']],
+  ];
+  it.each(cases)('%s', (_name, cards, keys) => {
+    expect(cardKeys(cards)).toEqual(keys);
+  });
+
+  it('gives new records of the same psychics the same keys, each key once', () => {
+    const cards = [{ ExpertID: 3 }, { ExpertID: 9 }, { ExpertID: 3 }];
+    const keys = cardKeys(cards);
+    expect(cardKeys(cards.map((card) => ({ ...card })))).toEqual(keys);
+    expect(new Set(keys).size).toBe(keys.length);
   });
 });

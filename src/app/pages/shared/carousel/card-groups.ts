@@ -31,3 +31,18 @@ export function cardsToShowNow<T>(shown: readonly T[], next: readonly T[], step 
   const grows = shown.length > 0 && next.length > shown.length && shown.every((card, i) => card === next[i]);
   return grows && step >= 1 ? Math.min(next.length, shown.length + step) : next.length;
 }
+
+/**
+ * The keys of the cards: each psychic's id, and for a psychic that comes again in the list (the same psychic
+ * on two server pages) its turn as well ("17", then "17#2"). A reload that brings the same psychics as new
+ * records keeps their cards instead of drawing the whole list again.
+ */
+export function cardKeys(cards: ReadonlyArray<{ ExpertID?: unknown }>): string[] {
+  const turns = new Map<string, number>();
+  return cards.map((card) => {
+    const id = String(card?.ExpertID);
+    const turn = (turns.get(id) ?? 0) + 1;
+    turns.set(id, turn);
+    return turn === 1 ? id : `${id}#${turn}`;
+  });
+}

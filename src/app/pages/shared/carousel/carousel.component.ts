@@ -30,7 +30,7 @@ import {
   isNewPsychic,
   starFillPercent,
 } from './card-rules';
-import { cardGroups, cardsToShowNow } from './card-groups';
+import { cardGroups, cardKeys, cardsToShowNow } from './card-groups';
 import { BioPageState, FavoriteExpertInput, HomeState, ReviewReadingsRef } from '../../../Models/page-state.model';
 import { elementDefiner } from '../../../ionic/element-definer';
 
@@ -71,6 +71,8 @@ export class CarouselComponent implements OnInit {
   private psychics?: ExpertProfileVM[] | null;
   /** The records on show: all of `ourPsychics`, or its first ones while a grown list is being added. */
   private shown: ExpertProfileVM[] = [];
+  /** The key of each record on show (see `cardKeys`): a reload keeps the cards of the same psychics. */
+  private keys = new WeakMap<ExpertProfileVM, string>();
   private revealPending = false;
   private destroyed = false;
   private readonly zone = inject(NgZone);
@@ -143,6 +145,10 @@ export class CarouselComponent implements OnInit {
       this.ourPsychics = null;
     }
     this.isExpertsLoggedIn = this.authService.auth.isAuthenticated;
+  }
+
+  cardKey(expert: ExpertProfileVM): string {
+    return this.keys.get(expert) ?? String(expert?.ExpertID);
   }
 
   /** Price lines show for a signed-in member, except on the visitors' grid. */
@@ -264,6 +270,11 @@ export class CarouselComponent implements OnInit {
 
   private show(all: ExpertProfileVM[], count: number): void {
     this.shown = count < all.length ? all.slice(0, count) : all;
+    const keys = cardKeys(this.shown);
+    this.keys = new WeakMap();
+    this.shown.forEach((card, i) => {
+      if (card && typeof card === 'object') this.keys.set(card, keys[i]);
+    });
     this.groups = cardGroups(this.shown);
     if (count < all.length) {
       this.revealNextFrame();
