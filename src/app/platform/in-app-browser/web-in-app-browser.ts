@@ -24,6 +24,8 @@ export class WebInAppBrowser extends InAppBrowser {
 }
 
 class UnobservableWindow implements BrowserWindow {
+  readonly unobservable = true;
+
   on(): Unsubscribe {
     return () => undefined;
   }

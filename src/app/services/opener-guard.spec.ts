@@ -1,0 +1,101 @@
+import { FakeBrowserWindow } from '../../testing/fake-in-app-browser';
+import { OpenerGuard, windowClosed } from './opener-guard';
+
+/** An opening whose closing the test decides. */
+function deferred() {
+  let resolve!: () => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<void>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+describe('OpenerGuard', () => {
+  it('a second opening while the first is opening or open does nothing', async () => {
+    const guard = new OpenerGuard();
+    const shown = deferred();
+    const opened: string[] = [];
+    expect(guard.open(() => (opened.push('first'), shown.promise))).toBe(true);
+    expect(guard.open(() => opened.push('second'))).toBe(false);
+    await settle();
+    expect(guard.open(() => opened.push('third'))).toBe(false);
+    expect(guard.isOpen).toBe(true);
+    expect(opened).toEqual(['first']);
+  });
+
+  it.each([
+    ['closes normally', (d: ReturnType<typeof deferred>) => d.resolve()],
+    ['fails to open or closes with an error', (d: ReturnType<typeof deferred>) => d.reject(new Error('gone'))],
+  ])('once what it opened %s, the next opening goes', async (_how, close) => {
+    const guard = new OpenerGuard();
+    const shown = deferred();
+    guard.open(() => shown.promise);
+    close(shown);
+    await settle();
+    expect(guard.isOpen).toBe(false);
+    const next = vi.fn();
+    expect(guard.open(next)).toBe(true);
+    expect(next).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['returns nothing', () => undefined],
+    ['returns a value that is not a promise', () => 42],
+  ])('an opening that %s holds the guard only for its own run', async (_what, open) => {
+    const guard = new OpenerGuard();
+    expect(guard.open(open)).toBe(true);
+    await settle();
+    expect(guard.open(open)).toBe(true);
+  });
+
+  it('an opening that throws lets the next one go and passes the error on', () => {
+    const guard = new OpenerGuard();
+    expect(() =>
+      guard.open(() => {
+        throw new Error('no');
+      }),
+    ).toThrow('no');
+    expect(guard.isOpen).toBe(false);
+    expect(guard.open(() => undefined)).toBe(true);
+  });
+
+  it('ends with its screen: nothing opens afterwards, whether or not something was open', async () => {
+    let onEnd: () => void = () => undefined;
+    const guard = new OpenerGuard({ onDestroy: (cb) => (onEnd = cb) });
+    const shown = deferred();
+    guard.open(() => shown.promise);
+    onEnd();
+    shown.resolve();
+    await settle();
+    const late = vi.fn();
+    expect(guard.ended).toBe(true);
+    expect(guard.canOpen).toBe(false);
+    expect(guard.open(late)).toBe(false);
+    expect(late).not.toHaveBeenCalled();
+  });
+});
+
+describe('windowClosed', () => {
+  it('settles at the window\'s "exit", not before', async () => {
+    const win = new FakeBrowserWindow('https://site.test/', '_blank', {});
+    let closed = false;
+    void windowClosed(win).then(() => (closed = true));
+    win.fire('loadstart');
+    win.fire('loadstop');
+    await settle();
+    expect(closed).toBe(false);
+    win.fire('exit');
+    await settle();
+    expect(closed).toBe(true);
+  });
+
+  it('a window that reports nothing, or none at all, counts as closed at once', async () => {
+    const unobservable = { ...new FakeBrowserWindow('https://site.test/', '_blank', {}), unobservable: true };
+    await expect(windowClosed(unobservable as unknown as FakeBrowserWindow)).resolves.toBeUndefined();
+    await expect(windowClosed(null)).resolves.toBeUndefined();
+  });
+});
