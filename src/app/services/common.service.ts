@@ -209,7 +209,10 @@ export class CommonService {
           global.setShowRatePopUp(count, sevenDaysLater(new Date()).toString());
         },
       )
-      .catch(() => undefined)
+      .then(
+        () => undefined,
+        () => undefined,
+      )
       .finally(() => {
         this.ratePromptOpening = false;
       });

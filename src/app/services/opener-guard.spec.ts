@@ -79,6 +79,32 @@ describe('OpenerGuard', () => {
   });
 });
 
+describe('OpenerGuard.show', () => {
+  const overlay = () => {
+    const calls: string[] = [];
+    return {
+      calls,
+      present: async () => void calls.push('present'),
+      onDidDismiss: async () => (calls.push('closed'), { data: 1 }),
+      remove: () => void calls.push('remove'),
+    };
+  };
+
+  it('shows the overlay and settles with its closing while the screen lives', async () => {
+    const o = overlay();
+    await expect(new OpenerGuard().show(o)).resolves.toEqual({ data: 1 });
+    expect(o.calls).toEqual(['present', 'closed']);
+  });
+
+  it('throws away, unseen, an overlay finished after its screen went away', async () => {
+    const guard = new OpenerGuard();
+    guard.end();
+    const o = overlay();
+    await expect(guard.show(o)).resolves.toBeUndefined();
+    expect(o.calls).toEqual(['remove']);
+  });
+});
+
 describe('windowClosed', () => {
   it('settles at the window\'s "exit", not before', async () => {
     const win = new FakeBrowserWindow('https://site.test/', '_blank', {});

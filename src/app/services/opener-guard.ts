@@ -5,6 +5,13 @@ export interface GuardLifetime {
   onDestroy(callback: () => void): unknown;
 }
 
+/** What `show` needs of an Ionic overlay element. */
+export interface ShowableOverlay<T> {
+  present(): Promise<void>;
+  onDidDismiss(): Promise<T>;
+  remove(): void;
+}
+
 /**
  * The guard of the controls that open something over the screen: a modal screen, a dialog, a window on
  * the web site, the share sheet. While one opening is under way or what it opened still shows, another
@@ -57,6 +64,19 @@ export class OpenerGuard {
     };
     Promise.resolve(closed).then(release, release);
     return true;
+  }
+
+  /**
+   * Shows an overlay (modal screen, dialog, pop-over) made for this guard's screen and settles with its
+   * closing; undefined, and the overlay thrown away unseen, when the screen went away while it was made.
+   */
+  async show<T>(overlay: ShowableOverlay<T>): Promise<T | undefined> {
+    if (this.over) {
+      overlay.remove();
+      return undefined;
+    }
+    await overlay.present();
+    return overlay.onDidDismiss();
   }
 
   /** The screen is gone: no further opening goes. */

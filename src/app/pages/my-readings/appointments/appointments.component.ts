@@ -1,6 +1,6 @@
-import { Component, Input, OnDestroy, OnInit } from '@angular/core';
+import { Component, DestroyRef, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { ModalController } from '../../../ionic/overlay-controllers';
-import { Subscription } from 'rxjs';
+import { Subscription, finalize } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';
 import {
@@ -16,6 +16,7 @@ import { emptyGAData, FBAnalyticsService, GAData } from '../../../services/fbana
 import { GlobalService } from '../../../services/global.service';
 import { InappbrowserService } from '../../../services/inappbrowser.service';
 import { LoadderService } from '../../../services/loadder.service';
+import { OpenerGuard, windowClosed } from '../../../services/opener-guard';
 import { addressForAnalytics, autoLoginUrl, HandOff } from '../../../services/site-address';
 import { CancelAppointmentPage } from '../cancel-appointment/cancel-appointment.page';
 import { showStockPhoto } from '../photo-fallback';
@@ -63,6 +64,8 @@ export class AppointmentsComponent implements OnInit, OnDestroy {
   readonly assetUrl = environment.assetUrl;
 
   private readonly requests = new Subscription();
+  /** The cancel modal, the video confirmation and the site windows: one at a time, none once the segment is gone. */
+  private readonly opener = new OpenerGuard(inject(DestroyRef));
 
   constructor(
     private ajax: AjaxService,
@@ -141,7 +144,11 @@ export class AppointmentsComponent implements OnInit, OnDestroy {
   }
 
   /** "CANCEL": asks for a reason in the cancel modal, then cancels with it. */
-  async presentCancelModal(appt: Appointment): Promise<void> {
+  presentCancelModal(appt: Appointment): void {
+    this.opener.open(() => this.askCancelReason(appt));
+  }
+
+  private async askCancelReason(appt: Appointment): Promise<void> {
     try {
       const modal = await this.modalController.create({
         component: CancelAppointmentPage,
@@ -152,9 +159,8 @@ export class AppointmentsComponent implements OnInit, OnDestroy {
           apptType: this.getApptType(appt.AppointmentTypeID),
         },
       });
-      await modal.present();
-      const { data } = await modal.onDidDismiss<CancelAppointmentInput | null>();
-      if (data) {
+      const data = (await this.opener.show(modal))?.data as CancelAppointmentInput | null | undefined;
+      if (data && !this.opener.ended) {
         this.cancelAppointment(appt, data.reasonId, data.reasonText);
       }
     } catch {
@@ -170,6 +176,8 @@ export class AppointmentsComponent implements OnInit, OnDestroy {
     this.requests.add(
       this.ajax
         .CancelAppointment<AppointmentList>('bearer ' + token, membershipId, String(appt.AppointmentID), body)
+        // The loader closes however the request ends: answered, failed, or dropped with the segment.
+        .pipe(finalize(() => this.closeCancelLoader()))
         .subscribe({
           next: (answer) => {
             if (isRecord(answer)) {
@@ -178,16 +186,16 @@ export class AppointmentsComponent implements OnInit, OnDestroy {
               this.takeList(answer);
               this.global.setApptcounts(answer.apptCountsInADat);
             }
-            this.closeCancelLoader();
           },
           // A failed cancellation leaves the list as it was.
-          error: () => this.closeCancelLoader(),
+          error: () => undefined,
         }),
     );
   }
 
   /** "Join Now": the appointment page on the site; a video appointment goes to the device's browser. */
   joinAppointments(appt: Appointment): void {
+    if (!this.opener.canOpen) return;
     const url = this.handOffUrl({
       leading: joinLeading(this.authService.auth.membershipId),
       returnParam: 'returnUrl',
@@ -195,36 +203,47 @@ export class AppointmentsComponent implements OnInit, OnDestroy {
     });
     this.report(url, appt);
     if (isVideoAppointment(appt.AppointmentTypeID)) {
-      void this.alert.presentAlertConfirm(
-        'alertCssClass',
-        'To join your appointment, you will be sent to your device browser.',
-        '',
-        'Yes, Continue',
-        'No',
-        () => this.inappbrowser.openWithSystemBrowser(url),
-      );
+      this.opener.open(async () => {
+        const dialog = await this.alert.presentAlertConfirm(
+          'alertCssClass',
+          'To join your appointment, you will be sent to your device browser.',
+          '',
+          'Yes, Continue',
+          'No',
+          () => this.inappbrowser.openWithSystemBrowser(url),
+        );
+        return dialog?.closed;
+      });
       return;
     }
-    const win = this.inappbrowser.openWithInAppBrowser(url);
-    win.on('exit', () => this.LoadAppointments());
+    this.opener.open(() => {
+      const win = this.inappbrowser.openWithInAppBrowser(url);
+      win.on('exit', () => this.LoadAppointments());
+      return windowClosed(win);
+    });
   }
 
   /** The psychic's profile on the site. */
   OpenProfilePageInApp(appt: Appointment): void {
+    if (!this.opener.canOpen) return;
     const url = this.handOffUrl({
       returnParam: 'returnurl',
       returnPart: profileReturnPart(appt.ExpertName, appt.Extension),
     });
     this.report(url, appt);
-    this.inappbrowser.openInAppWithLoader(url);
+    this.opener.open(() => windowClosed(this.inappbrowser.openInAppWithLoader(url)));
   }
 
   /** The site's psychic list, where appointments are booked; the list reloads when the member comes back. */
   scheduleAppointment(): void {
+    if (!this.opener.canOpen) return;
     const url = this.handOffUrl({ returnParam: 'returnurl', returnPart: SCHEDULE_RETURN_PART });
     this.report(url, null);
-    const win = this.inappbrowser.openInAppWithLoader(url);
-    win.on('exit', () => this.LoadAppointments());
+    this.opener.open(() => {
+      const win = this.inappbrowser.openInAppWithLoader(url);
+      win.on('exit', () => this.LoadAppointments());
+      return windowClosed(win);
+    });
   }
 
   private takeList(answer: AppointmentList): void {

@@ -11,6 +11,7 @@ import { AuthenticationService } from '../../../services/authentication.service'
 import { emptyGAData, FBAnalyticsService } from '../../../services/fbanalytics.service';
 import { GlobalService } from '../../../services/global.service';
 import { InappbrowserService } from '../../../services/inappbrowser.service';
+import { OpenerGuard, windowClosed } from '../../../services/opener-guard';
 import { addressForAnalytics, autoLoginUrl } from '../../../services/site-address';
 import { RateReviewModalPage } from '../../shared/rate-review-modal/rate-review-modal.page';
 import { showStockPhoto } from '../photo-fallback';
@@ -51,13 +52,13 @@ export class RateReviewComponent implements OnInit {
 
   readingReviewList: ReviewReadings = emptyReviewReadings();
   skeleton = true;
-  isModelOpen = false;
   isAuthLogin = false;
   readonly assetUrl = environment.assetUrl;
   readonly placeholders = [0, 1, 2];
 
   private readonly destroyRef = inject(DestroyRef);
-  private destroyed = false;
+  /** The review dialogs and the site window: one at a time, none once the segment is gone. */
+  private readonly opener = new OpenerGuard(this.destroyRef);
 
   constructor(
     private router: Router,
@@ -67,8 +68,11 @@ export class RateReviewComponent implements OnInit {
     private analytics: FBAnalyticsService,
     private inappbrowser: InappbrowserService,
     private modalController: ModalController,
-  ) {
-    this.destroyRef.onDestroy(() => (this.destroyed = true));
+  ) {}
+
+  /** A review dialog opened by this segment is opening or showing. */
+  get isModelOpen(): boolean {
+    return this.opener.isOpen;
   }
 
   ngOnInit(): void {
@@ -121,24 +125,26 @@ export class RateReviewComponent implements OnInit {
   }
 
   /** "Review Reading": the review dialog for this entry; the list reloads when it closes. */
-  async presentModal(entry: ReviewReading): Promise<void> {
-    this.isModelOpen = true;
-    await this.openReview(entry, this.readingReviewList?.Specialties);
-    this.isModelOpen = false;
-    void this.loadReadingList();
+  presentModal(entry: ReviewReading): void {
+    this.opener.open(async () => {
+      await this.openReview(entry, this.readingReviewList?.Specialties);
+      if (!this.opener.ended) void this.loadReadingList();
+    });
   }
 
   /** The review dialog for a notification's reading; the page clears the notification when it closes. */
-  async presentNotificationModal(answer: ReviewReadings): Promise<void> {
-    this.isModelOpen = true;
-    await this.openReview(entriesOf(answer)[0], answer?.Specialties);
-    this.isModelOpen = false;
-    void this.loadReadingList();
-    this.clearData.emit({ conferenceID: 0, isOpenRateAndREviewModelOnNotification: false });
+  presentNotificationModal(answer: ReviewReadings): void {
+    this.opener.open(async () => {
+      await this.openReview(entriesOf(answer)[0], answer?.Specialties);
+      if (this.opener.ended) return;
+      void this.loadReadingList();
+      this.clearData.emit({ conferenceID: 0, isOpenRateAndREviewModelOnNotification: false });
+    });
   }
 
   /** "Get A Reading": the site's psychic list. */
   openOurPsychicPAgeInApp(): void {
+    if (!this.opener.canOpen) return;
     const auth = this.authService.auth;
     const url = autoLoginUrl(auth.token, {
       returnParam: 'returnurl',
@@ -152,7 +158,7 @@ export class RateReviewComponent implements OnInit {
     data.screen_name = SCREEN_NAME;
     data.member_id = auth.isAuthenticated ? String(auth.membershipId ?? '0') : '0';
     this.analytics.trackEventWithData('app_to_web', data);
-    this.inappbrowser.openInAppWithLoader(url);
+    this.opener.open(() => windowClosed(this.inappbrowser.openInAppWithLoader(url)));
   }
 
   /** The segment's start and each return to the page: the list, then the notification's reading. */
@@ -173,8 +179,8 @@ export class RateReviewComponent implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          if (!this.isModelOpen && !this.destroyed && isReviewList(answer) && entriesOf(answer).length > 0) {
-            void this.presentNotificationModal(answer);
+          if (this.opener.canOpen && isReviewList(answer) && entriesOf(answer).length > 0) {
+            this.presentNotificationModal(answer);
           }
         },
         error: () => undefined,
@@ -192,8 +198,7 @@ export class RateReviewComponent implements OnInit {
           specialitys: Array.isArray(specialitys) ? specialitys : [],
         },
       });
-      await modal.present();
-      await modal.onDidDismiss();
+      await this.opener.show(modal);
     } catch {
       // a dialog that cannot be shown counts as closed
     }
