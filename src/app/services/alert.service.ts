@@ -64,7 +64,15 @@ export class AlertService {
     successhandler?: Handler,
     cancelhandler?: Handler,
   ): Promise<DialogShown> {
-    return this.twoButtons(cssClass, title, message, confirmButtonText, cancelButtonText, successhandler, cancelhandler);
+    return this.twoButtons(
+      cssClass,
+      title,
+      message,
+      confirmButtonText,
+      cancelButtonText,
+      successhandler,
+      cancelhandler,
+    );
   }
 
   /** The same dialog as `presentAlertConfirm`, with the title before the message in the argument list. */
@@ -77,7 +85,15 @@ export class AlertService {
     successhandler?: Handler,
     cancelhandler?: Handler,
   ): Promise<DialogShown> {
-    return this.twoButtons(cssClass, title, message, confirmButtonText, cancelButtonText, successhandler, cancelhandler);
+    return this.twoButtons(
+      cssClass,
+      title,
+      message,
+      confirmButtonText,
+      cancelButtonText,
+      successhandler,
+      cancelhandler,
+    );
   }
 
   /** Title, message and one button; a tap outside does not close it. */

@@ -1,5 +1,5 @@
 import { FakeBrowserWindow } from '../../testing/fake-in-app-browser';
-import { OpenerGuard, windowClosed } from './opener-guard';
+import { OpenerGuard, onceShown } from './opener-guard';
 
 /** An opening whose closing the test decides. */
 function deferred() {
@@ -73,7 +73,7 @@ describe('OpenerGuard', () => {
     await settle();
     const late = vi.fn();
     expect(guard.ended).toBe(true);
-    expect(guard.canOpen).toBe(false);
+    expect(guard.canOpen()).toBe(false);
     expect(guard.open(late)).toBe(false);
     expect(late).not.toHaveBeenCalled();
   });
@@ -105,23 +105,43 @@ describe('OpenerGuard.show', () => {
   });
 });
 
-describe('windowClosed', () => {
-  it('settles at the window\'s "exit", not before', async () => {
-    const win = new FakeBrowserWindow('https://site.test/', '_blank', {});
-    let closed = false;
-    void windowClosed(win).then(() => (closed = true));
-    win.fire('loadstart');
-    win.fire('loadstop');
-    await settle();
-    expect(closed).toBe(false);
-    win.fire('exit');
-    await settle();
-    expect(closed).toBe(true);
+describe('OpenerGuard.openWindow', () => {
+  it('a window for the same address opens again only once the first has shown; other addresses go meanwhile', () => {
+    const guard = new OpenerGuard();
+    let shown: () => void = () => undefined;
+    const opened: string[] = [];
+    expect(guard.openWindow('https://site.test/a', (s) => (opened.push('a'), (shown = s)))).toBe(true);
+    expect(guard.openWindow('https://site.test/a', () => opened.push('a again'))).toBe(false);
+    expect(guard.openWindow('https://site.test/b', () => opened.push('b'))).toBe(true);
+    // a modal screen is not held up by a window on its way
+    expect(guard.canOpen()).toBe(true);
+    shown();
+    expect(guard.openWindow('https://site.test/a', () => opened.push('a after'))).toBe(true);
+    expect(opened).toEqual(['a', 'b', 'a after']);
   });
+});
 
-  it('a window that reports nothing, or none at all, counts as closed at once', async () => {
-    const unobservable = { ...new FakeBrowserWindow('https://site.test/', '_blank', {}), unobservable: true };
-    await expect(windowClosed(unobservable as unknown as FakeBrowserWindow)).resolves.toBeUndefined();
-    await expect(windowClosed(null)).resolves.toBeUndefined();
+describe('onceShown', () => {
+  it.each(['loadstart', 'loadstop', 'loaderror', 'exit'] as const)(
+    'the first "%s" tells the window shows (once), and no listener stays behind',
+    (event) => {
+      const win = new FakeBrowserWindow('https://site.test/', '_blank', {});
+      const shown = vi.fn();
+      onceShown(win, shown);
+      expect(shown).not.toHaveBeenCalled();
+      win.fire(event);
+      win.fire('loadstop');
+      expect(shown).toHaveBeenCalledTimes(1);
+      expect(['loadstart', 'loadstop', 'loaderror', 'exit'].map((e) => win.listenerCount(e as never))).toEqual([
+        0, 0, 0, 0,
+      ]);
+    },
+  );
+
+  it('a window that reports nothing, or none at all, counts as shown at once', () => {
+    const shown = vi.fn();
+    onceShown(Object.assign(new FakeBrowserWindow('https://site.test/', '_blank', {}), { unobservable: true }), shown);
+    onceShown(null, shown);
+    expect(shown).toHaveBeenCalledTimes(2);
   });
 });

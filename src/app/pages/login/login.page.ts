@@ -30,6 +30,7 @@ import {
   returnTarget,
   signInRequest,
 } from './login-rules';
+import { onceShown, screenOpener } from '../../services/opener-guard';
 
 /** The loader of a sign-in; it closes by itself after a second. */
 const LOGIN_LOADER_ID = 'ForLogin';
@@ -76,6 +77,9 @@ export class LoginPage {
 
   /** True from a submission that reached the server until its outcome has been handled. */
   private signingIn = false;
+
+  /** The "Need Help?" window: one at a time, none once the page is gone. */
+  private readonly opener = screenOpener();
 
   constructor(
     private router: Router,
@@ -213,11 +217,13 @@ export class LoginPage {
     const tail = link.path + '&acceptedcookie=' + consent;
     const auth = this.authService.auth;
     const url = auth.isAuthenticated ? autoLoginAddress(auth.token, tail) : siteAddress(tail);
+    if (!this.opener.canOpen(url)) return;
     if (link.category) {
       this.fbAnalytics.trackEvent(link.category, 'click', addressForAnalytics(url), 1);
     }
     const win = this.inappbrowser.openWithInAppBrowser(url);
     this.browser = win;
+    this.opener.openWindow(url, (shown) => onceShown(win, shown));
     if (this.platform.firstIsAndroid()) {
       // hidden until its page starts loading (or, should no "loadstart" come, until it has loaded or failed)
       win.hide();

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, Input, OnDestroy, OnInit } from '@angular/core';
 import { ModalController } from '../../../ionic/overlay-controllers';
 import { Subscription, finalize } from 'rxjs';
 
@@ -16,7 +16,7 @@ import { emptyGAData, FBAnalyticsService, GAData } from '../../../services/fbana
 import { GlobalService } from '../../../services/global.service';
 import { InappbrowserService } from '../../../services/inappbrowser.service';
 import { LoadderService } from '../../../services/loadder.service';
-import { OpenerGuard, windowClosed } from '../../../services/opener-guard';
+import { onceShown, screenOpener } from '../../../services/opener-guard';
 import { addressForAnalytics, autoLoginUrl, HandOff } from '../../../services/site-address';
 import { CancelAppointmentPage } from '../cancel-appointment/cancel-appointment.page';
 import { showStockPhoto } from '../photo-fallback';
@@ -65,7 +65,7 @@ export class AppointmentsComponent implements OnInit, OnDestroy {
 
   private readonly requests = new Subscription();
   /** The cancel modal, the video confirmation and the site windows: one at a time, none once the segment is gone. */
-  private readonly opener = new OpenerGuard(inject(DestroyRef));
+  private readonly opener = screenOpener();
 
   constructor(
     private ajax: AjaxService,
@@ -195,14 +195,16 @@ export class AppointmentsComponent implements OnInit, OnDestroy {
 
   /** "Join Now": the appointment page on the site; a video appointment goes to the device's browser. */
   joinAppointments(appt: Appointment): void {
-    if (!this.opener.canOpen) return;
     const url = this.handOffUrl({
       leading: joinLeading(this.authService.auth.membershipId),
       returnParam: 'returnUrl',
       returnPart: joinReturnPart(appt.AppointmentID),
     });
+    const video = isVideoAppointment(appt.AppointmentTypeID);
+    // the video join asks first, in a dialog; the others open their window at once
+    if (!this.opener.canOpen(video ? undefined : url)) return;
     this.report(url, appt);
-    if (isVideoAppointment(appt.AppointmentTypeID)) {
+    if (video) {
       this.opener.open(async () => {
         const dialog = await this.alert.presentAlertConfirm(
           'alertCssClass',
@@ -216,33 +218,32 @@ export class AppointmentsComponent implements OnInit, OnDestroy {
       });
       return;
     }
-    this.opener.open(() => {
+    this.opener.openWindow(url, (shown) => {
       const win = this.inappbrowser.openWithInAppBrowser(url);
       win.on('exit', () => this.LoadAppointments());
-      return windowClosed(win);
+      onceShown(win, shown);
     });
   }
 
   /** The psychic's profile on the site. */
   OpenProfilePageInApp(appt: Appointment): void {
-    if (!this.opener.canOpen) return;
     const url = this.handOffUrl({
       returnParam: 'returnurl',
       returnPart: profileReturnPart(appt.ExpertName, appt.Extension),
     });
+    if (!this.opener.canOpen(url)) return;
     this.report(url, appt);
-    this.opener.open(() => windowClosed(this.inappbrowser.openInAppWithLoader(url)));
+    this.opener.openWindow(url, (shown) => this.inappbrowser.openInAppWithLoader(url, shown));
   }
 
   /** The site's psychic list, where appointments are booked; the list reloads when the member comes back. */
   scheduleAppointment(): void {
-    if (!this.opener.canOpen) return;
     const url = this.handOffUrl({ returnParam: 'returnurl', returnPart: SCHEDULE_RETURN_PART });
+    if (!this.opener.canOpen(url)) return;
     this.report(url, null);
-    this.opener.open(() => {
-      const win = this.inappbrowser.openInAppWithLoader(url);
+    this.opener.openWindow(url, (shown) => {
+      const win = this.inappbrowser.openInAppWithLoader(url, shown);
       win.on('exit', () => this.LoadAppointments());
-      return windowClosed(win);
     });
   }
 

@@ -11,7 +11,7 @@ import { AuthenticationService } from '../../../services/authentication.service'
 import { emptyGAData, FBAnalyticsService } from '../../../services/fbanalytics.service';
 import { GlobalService } from '../../../services/global.service';
 import { InappbrowserService } from '../../../services/inappbrowser.service';
-import { OpenerGuard, windowClosed } from '../../../services/opener-guard';
+import { screenOpener } from '../../../services/opener-guard';
 import { addressForAnalytics, autoLoginUrl } from '../../../services/site-address';
 import { RateReviewModalPage } from '../../shared/rate-review-modal/rate-review-modal.page';
 import { showStockPhoto } from '../photo-fallback';
@@ -58,7 +58,7 @@ export class RateReviewComponent implements OnInit {
 
   private readonly destroyRef = inject(DestroyRef);
   /** The review dialogs and the site window: one at a time, none once the segment is gone. */
-  private readonly opener = new OpenerGuard(this.destroyRef);
+  private readonly opener = screenOpener();
 
   constructor(
     private router: Router,
@@ -144,12 +144,12 @@ export class RateReviewComponent implements OnInit {
 
   /** "Get A Reading": the site's psychic list. */
   openOurPsychicPAgeInApp(): void {
-    if (!this.opener.canOpen) return;
     const auth = this.authService.auth;
     const url = autoLoginUrl(auth.token, {
       returnParam: 'returnurl',
       returnPart: getAReadingReturnPart(this.global.getAcceptedCookie()),
     });
+    if (!this.opener.canOpen(url)) return;
     const data = emptyGAData();
     data.event = 'app_to_web';
     data.click_target = addressForAnalytics(url);
@@ -158,7 +158,7 @@ export class RateReviewComponent implements OnInit {
     data.screen_name = SCREEN_NAME;
     data.member_id = auth.isAuthenticated ? String(auth.membershipId ?? '0') : '0';
     this.analytics.trackEventWithData('app_to_web', data);
-    this.opener.open(() => windowClosed(this.inappbrowser.openInAppWithLoader(url)));
+    this.opener.openWindow(url, (shown) => this.inappbrowser.openInAppWithLoader(url, shown));
   }
 
   /** The segment's start and each return to the page: the list, then the notification's reading. */
@@ -179,7 +179,7 @@ export class RateReviewComponent implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          if (this.opener.canOpen && isReviewList(answer) && entriesOf(answer).length > 0) {
+          if (this.opener.canOpen() && isReviewList(answer) && entriesOf(answer).length > 0) {
             this.presentNotificationModal(answer);
           }
         },

@@ -1,5 +1,4 @@
-import { Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, OnDestroy, OnInit } from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { ModalController } from '../../../ionic/overlay-controllers';
@@ -18,7 +17,7 @@ import { CommonService } from '../../../services/common.service';
 import { emptyGAData, FBAnalyticsService, GAData } from '../../../services/fbanalytics.service';
 import { GlobalService } from '../../../services/global.service';
 import { InappbrowserService } from '../../../services/inappbrowser.service';
-import { OpenerGuard, windowClosed } from '../../../services/opener-guard';
+import { screenOpener } from '../../../services/opener-guard';
 import { trustedServerHtml } from '../../../services/safe-html';
 import { CardPrices, isMinPromoPriceDisplay, isNewPsychic } from '../carousel/card-rules';
 import { BioPageState, FavoriteExpertInput } from '../../../Models/page-state.model';
@@ -128,9 +127,8 @@ export class BioPagePage implements OnInit, OnDestroy {
   /** The state of the latest navigation to this page, taken when it has ended. */
   private arrivingState: Partial<BioPageState> | null = null;
   private navigations?: Subscription;
-  private readonly destroyRef = inject(DestroyRef);
   /** The start-chat summary, the review dialog and the site windows: one at a time, none once the page is gone. */
-  private readonly opener = new OpenerGuard(this.destroyRef);
+  private readonly opener = screenOpener();
 
   constructor(
     private router: Router,
@@ -168,6 +166,7 @@ export class BioPagePage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.opener.end();
     this.navigations?.unsubscribe();
     this.clearAudio();
     this.audio?.release();
@@ -373,7 +372,7 @@ export class BioPagePage implements OnInit, OnDestroy {
     this.ajax
       .ChatStart<unknown>(auth.membershipId, this.ajax.networkId, psychic.ExpertID, 'bearer ' + auth.token)
       // an answer for a page that has been left opens nothing
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe(this.opener.whileScreenLives())
       .subscribe({
         next: (answer) => {
           if (!isChatStartAnswer(answer)) return;
@@ -410,9 +409,9 @@ export class BioPagePage implements OnInit, OnDestroy {
       this.LogMeIn();
       return;
     }
-    if (!this.opener.canOpen) return;
+    if (!this.opener.canOpen(handOff.url)) return;
     this.reportHandOff(this.Psychic, SCHEDULE_APPOINTMENT_TEXT, handOff.clickTarget);
-    this.opener.open(() => windowClosed(this.inappbrowser.openInAppWithLoader(handOff.url)));
+    this.opener.openWindow(handOff.url, (shown) => this.inappbrowser.openInAppWithLoader(handOff.url, shown));
   }
 
   /** "See Full Bio", "Talk Now", "Phone Schedule", "Call Back" and "Chat Schedule". */
@@ -423,9 +422,9 @@ export class BioPagePage implements OnInit, OnDestroy {
       this.LogMeIn();
       return;
     }
-    if (!this.opener.canOpen) return;
+    if (!this.opener.canOpen(handOff.url)) return;
     this.reportHandOff(psychic, definition.eventCategory, handOff.clickTarget);
-    this.opener.open(() => windowClosed(this.inappbrowser.openInAppWithLoader(handOff.url)));
+    this.opener.openWindow(handOff.url, (shown) => this.inappbrowser.openInAppWithLoader(handOff.url, shown));
   }
 
   /** "Send DM": the psychic's page on the site with its direct-message form opened at every page load. */
@@ -435,14 +434,13 @@ export class BioPagePage implements OnInit, OnDestroy {
       this.LogMeIn();
       return;
     }
-    if (!this.opener.canOpen) return;
+    if (!this.opener.canOpen(handOff.url)) return;
     this.reportHandOff(psychic, 'Send DM', handOff.clickTarget);
-    this.opener.open(() => {
-      const win = this.inappbrowser.openInAppWithLoader(handOff.url);
+    this.opener.openWindow(handOff.url, (shown) => {
+      const win = this.inappbrowser.openInAppWithLoader(handOff.url, shown);
       win.on('loadstop', () => {
         win.executeScript(DM_FORM_OPENER).catch(() => undefined);
       });
-      return windowClosed(win);
     });
   }
 

@@ -13,6 +13,7 @@ import { FBAnalyticsService } from '../../../services/fbanalytics.service';
 import { GlobalService } from '../../../services/global.service';
 import { LocalstorageService } from '../../../services/localstorage.service';
 import { navigationStartsTo } from '../../../services/navigation-starts';
+import { screenOpener } from '../../../services/opener-guard';
 import { SETTINGS_OPENED_RESULT } from '../../../services/native-settings.service';
 import { callBackGroupRow, preferencesToSave, shapeToggleList } from '../../../services/notification-preference-rules';
 import { NotificationPreference, PreferncesService } from '../../../services/prefernces.service';
@@ -47,6 +48,8 @@ export class NotificationTogglesComponent implements OnInit, OnDestroy {
   readonly helpIcon = helpCircleOutline;
 
   private readonly destroyRef = inject(DestroyRef);
+  /** The tool tip: one at a time, none once the list is gone. */
+  private readonly tipOpener = screenOpener();
   private readonly loadTimers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
@@ -178,8 +181,12 @@ export class NotificationTogglesComponent implements OnInit, OnDestroy {
   }
 
   /** The tool tip on the first entry's help icon. */
-  async presentPopover(ev: Event): Promise<void> {
+  presentPopover(ev: Event): void {
     ev.stopPropagation();
+    this.tipOpener.open(() => this.showToolTip(ev));
+  }
+
+  private async showToolTip(ev: Event): Promise<void> {
     try {
       const popover = await this.popoverController.create({
         component: ToolTipComponent,
@@ -187,7 +194,7 @@ export class NotificationTogglesComponent implements OnInit, OnDestroy {
         translucent: true,
         cssClass: 'popover',
       });
-      await popover.present();
+      await this.tipOpener.show(popover);
     } catch {
       // a tool tip that cannot be shown is not reported
     }
