@@ -44,17 +44,15 @@ export function overlayMark(page: Page): Promise<OverlayMark> {
   return page.evaluate(() => JSON.parse(JSON.stringify((window as any).__overlayLog)) as OverlayMark);
 }
 
-/** Two taps on the control's centre, 50 ms apart, as a quick double tap of a finger. */
+/**
+ * Two taps on the control, 50 ms apart, as a phone slower than this browser gets them: the second tap
+ * reaches the control itself, before whatever the first tap opens has come up over it.
+ */
 export async function tapTwice(page: Page, control: Locator): Promise<void> {
-  await control.scrollIntoViewIfNeeded();
-  const box = await control.boundingBox();
-  if (!box) throw new Error('The control is not on the screen');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.click(x, y);
+  await control.dispatchEvent('click');
   // The gap between the two taps is the point of the test: a finger's quick second tap.
   await page.waitForTimeout(50);
-  await page.mouse.click(x, y);
+  await control.dispatchEvent('click');
 }
 
 /**

@@ -112,6 +112,7 @@ describe('OpenerGuard.openWindow', () => {
     const opened: string[] = [];
     expect(guard.openWindow('https://site.test/a', (s) => (opened.push('a'), (shown = s)))).toBe(true);
     expect(guard.openWindow('https://site.test/a', () => opened.push('a again'))).toBe(false);
+    expect(guard.canOpen('https://site.test/a')).toBe(false);
     expect(guard.openWindow('https://site.test/b', () => opened.push('b'))).toBe(true);
     // a modal screen is not held up by a window on its way
     expect(guard.canOpen()).toBe(true);

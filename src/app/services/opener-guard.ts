@@ -9,7 +9,6 @@ export interface GuardLifetime {
 }
 
 const MODAL_LANE = '';
-const WINDOW_LANE = 'window:';
 
 /** What `show` needs of an Ionic overlay element. */
 export interface ShowableOverlay<T> {
@@ -50,7 +49,7 @@ export class OpenerGuard {
     return this.over;
   }
 
-  /** Whether an opening of `what` would go now (see `open`). */
+  /** Whether an opening of `what` (nothing: a modal screen or dialog; a window's address) would go now. */
   canOpen(what: string = MODAL_LANE): boolean {
     return !this.over && !this.held.has(what);
   }
@@ -73,7 +72,7 @@ export class OpenerGuard {
    * whole app, so that no tap reaches the app until it has closed (see `onceShown`).
    */
   openWindow(address: string, open: (shown: () => void) => void): boolean {
-    return this.hold(WINDOW_LANE + address, open);
+    return this.hold(address, open);
   }
 
   private hold(what: string, run: (release: () => void) => void): boolean {

@@ -221,19 +221,21 @@ export class LoginPage {
     if (link.category) {
       this.fbAnalytics.trackEvent(link.category, 'click', addressForAnalytics(url), 1);
     }
-    const win = this.inappbrowser.openWithInAppBrowser(url);
-    this.browser = win;
-    this.opener.openWindow(url, (shown) => onceShown(win, shown));
-    if (this.platform.firstIsAndroid()) {
-      // hidden until its page starts loading (or, should no "loadstart" come, until it has loaded or failed)
-      win.hide();
-      const detach = (['loadstart', 'loadstop', 'loaderror'] as const).map((name) =>
-        win.on(name, () => {
-          detach.forEach((off) => off());
-          win.show();
-        }),
-      );
-    }
+    this.opener.openWindow(url, (shown) => {
+      const win = this.inappbrowser.openWithInAppBrowser(url);
+      this.browser = win;
+      onceShown(win, shown);
+      if (this.platform.firstIsAndroid()) {
+        // hidden until its page starts loading (or, should no "loadstart" come, until it has loaded or failed)
+        win.hide();
+        const detach = (['loadstart', 'loadstop', 'loaderror'] as const).map((name) =>
+          win.on(name, () => {
+            detach.forEach((off) => off());
+            win.show();
+          }),
+        );
+      }
+    });
   }
 
   /** Pops the navigation stack; a page opened as a new root has nothing below it and leads home. */
