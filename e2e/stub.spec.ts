@@ -4,7 +4,12 @@
 import { test, expect } from '@playwright/test';
 import { createApiStub } from '../stub-backend/api.mjs';
 import { createSiteStub } from '../stub-backend/site.mjs';
-import { SAMPLE_MEMBERSHIP_ID, SAMPLE_TOKEN } from '../stub-backend/fixtures/account.mjs';
+import {
+  SAMPLE_MEMBERSHIP_ID,
+  SAMPLE_TOKEN,
+  SECOND_MEMBERSHIP_ID,
+  SECOND_TOKEN,
+} from '../stub-backend/fixtures/account.mjs';
 
 const NOW = new Date('2025-03-04T15:00:00Z');
 const M = SAMPLE_MEMBERSHIP_ID;
@@ -754,6 +759,57 @@ test.describe('REST operations', () => {
         error_description: 'The user name or password is incorrect.',
       });
     }
+  });
+
+  test('the second sample member signs in with a token of their own and sees only their own data', async () => {
+    const stub = newStub();
+    const signIn = await call(
+      stub,
+      'POST',
+      'token',
+      undefined,
+      new URLSearchParams({
+        username: 'second@example.com',
+        password: 'secret2',
+        networkId: '3',
+        grant_type: 'password',
+      }).toString(),
+      'application/x-www-form-urlencoded',
+    );
+    expect(JSON.parse(signIn.body)).toMatchObject({ access_token: SECOND_TOKEN, membershipId: SECOND_MEMBERSHIP_ID });
+    const S = SECOND_MEMBERSHIP_ID;
+    const own = async (method: string, path: string, scheme = 'bearer') =>
+      JSON.parse((await call(stub, method, path, `${scheme} ${SECOND_TOKEN}`)).body);
+    expect(await own('GET', `member/v2/${S}/AccountBalanceWithName`, 'Bearer')).toEqual({
+      Balance: '$7.25',
+      MemberFirstName: 'Theo',
+      MemberLastName: 'Marsh',
+    });
+    const appointments = await own('GET', `member/v1/${S}/PopulateAccHomeApptMain`);
+    expect(appointments.currentApptsList.map((a: any) => a.AppointmentID)).toEqual([741900]);
+    expect((await own('GET', `member/v2/${S}/returncalls`)).ReturncallQueCount).toBe(0);
+    expect((await own('GET', `member/v1/ReviewReadings/${S}/3/1`)).ReviewsNeededCount).toBe(0);
+    expect(await own('GET', `member/v2/${S}/3/ourPsychic/1`, 'Bearer')).toMatchObject({
+      Balance: 7.25,
+      CustomerFirstName: 'Theo',
+      ReturnCallQueueCount: 0,
+      apptCountInADay: 0,
+    });
+    // one member's token opens nothing of the other's
+    expect((await call(stub, 'GET', `member/v2/${M}/AccountBalanceWithName`, `Bearer ${SECOND_TOKEN}`)).status).toBe(
+      401,
+    );
+    // the sample member's data is untouched by the second member's cancellation
+    await call(stub, 'POST', `member/v2/${S}/CancelAppointment/741900`, `bearer ${SECOND_TOKEN}`, {
+      reasonId: '395',
+      reasonText: 'Schedule conflict',
+    });
+    expect((await own('GET', `member/v1/${S}/PopulateAccHomeApptMain`)).currentApptsList).toEqual([]);
+    const sample = JSON.parse((await call(stub, 'GET', `member/v1/${M}/PopulateAccHomeApptMain`, bearer)).body);
+    expect(sample.currentApptsList).toHaveLength(4);
+    expect(JSON.parse((await call(stub, 'GET', `member/v2/${M}/AccountBalanceWithName`, Bearer)).body).Balance).toBe(
+      '$42.50',
+    );
   });
 
   test('the favourite toggle adds and removes, and the favourites list follows', async () => {

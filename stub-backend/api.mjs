@@ -95,6 +95,9 @@ export function createApiStub(options = { now: () => new Date() }) {
 
   const accountByToken = (token) => state.accounts.find((a) => a.token === token) ?? null;
 
+  /** A member's own data (account fields, appointments, call-back lines, readings); a visitor's is the sample's. */
+  const own = (member) => (member && state.others?.[String(member.membershipId)]) || state;
+
   function memberFromHeaders(headers) {
     const value = headers['authorization'];
     if (value === undefined || value === null || value === '') return { present: false, member: null };
@@ -127,7 +130,7 @@ export function createApiStub(options = { now: () => new Date() }) {
       case '23': {
         const known = new Set([
           ...Object.keys(member ? state.favorites : {}),
-          ...state.reviews.history.map((r) => String(r.ExpertId)),
+          ...own(member).reviews.history.map((r) => String(r.ExpertId)),
         ]);
         return out.filter((p) => !known.has(String(p.ExpertID))).sort(byStatus);
       }
@@ -166,8 +169,8 @@ export function createApiStub(options = { now: () => new Date() }) {
     return sorted(list, request.sort ?? '7', member);
   }
 
-  function appointmentsToday() {
-    return state.appointments.filter((a) => a.startOffsetMs < 24 * HOUR).length;
+  function appointmentsToday(member) {
+    return own(member).appointments.filter((a) => a.startOffsetMs < 24 * HOUR).length;
   }
 
   /** An `AccountSummary` with one page of psychics, for a member or (member null) a visitor. */
@@ -177,9 +180,9 @@ export function createApiStub(options = { now: () => new Date() }) {
     if (!member) return { ...visitorAccountFields(), OurPsychics: psychics, totalPages };
     const favourites = state.psychics.filter((p) => state.favorites[String(p.ExpertID)] !== undefined);
     return {
-      ...state.member,
-      ReturnCallQueueCount: state.returnCalls.queues.length,
-      apptCountInADay: appointmentsToday(),
+      ...own(member).member,
+      ReturnCallQueueCount: own(member).returnCalls.queues.length,
+      apptCountInADay: appointmentsToday(member),
       CustomerFirstName: member.firstName,
       CustomerLastName: member.lastName,
       loggedInExpertsProfile: favourites
@@ -191,7 +194,7 @@ export function createApiStub(options = { now: () => new Date() }) {
   }
 
   function chatStartDetails(member, psychic) {
-    const balance = Number(state.member.Balance) || 0;
+    const balance = Number(own(member).member.Balance) || 0;
     const base = Number(psychic.ChatBasePrice) || 0;
     const promo = Number(psychic.ChatPromoPrice) || 0;
     const phases = [];
@@ -208,7 +211,7 @@ export function createApiStub(options = { now: () => new Date() }) {
       phases.push({ DurationVMC: durationText(s), Rate: base, RateVMC: money(base) });
       seconds += s;
     }
-    const next = state.appointments[0];
+    const next = own(member).appointments[0];
     const untilAppointment = next ? next.startOffsetMs / 1000 : Infinity;
     const free = Number(psychic.ExpertID) % 3 === 0 ? 3 : 0;
     return {
@@ -227,7 +230,7 @@ export function createApiStub(options = { now: () => new Date() }) {
       IsSubscriptionFreeMinutesAvailable: false,
       subscrptionFree: [],
       IsReferralMember: false,
-      IsintroductoryDollarsLeft: Number(state.member.IntroductoryDollarsLeft) > 0,
+      IsintroductoryDollarsLeft: Number(own(member).member.IntroductoryDollarsLeft) > 0,
     };
   }
 
@@ -287,7 +290,7 @@ export function createApiStub(options = { now: () => new Date() }) {
     op(2, 'AccountBalance', 'GET', /^member\/v2\/([^/]+)\/AccountBalanceWithName$/, 'Bearer', (ctx, [id]) => {
       checkSelf(ctx, id);
       return {
-        Balance: money(state.member.Balance),
+        Balance: money(own(ctx.member).member.Balance),
         MemberFirstName: ctx.member.firstName,
         MemberLastName: ctx.member.lastName,
       };
@@ -300,10 +303,11 @@ export function createApiStub(options = { now: () => new Date() }) {
       if (!input || typeof input !== 'object' || String(input.reasonId ?? '').trim() === '') {
         throw badRequest('A cancel reason is required.');
       }
-      const index = state.appointments.findIndex((a) => sameId(a.AppointmentID, apptId));
+      const appointments = own(ctx.member).appointments;
+      const index = appointments.findIndex((a) => sameId(a.AppointmentID, apptId));
       if (index < 0) throw badRequest('The appointment was not found.');
-      state.appointments.splice(index, 1);
-      return appointmentList(state.appointments, ctx.now);
+      appointments.splice(index, 1);
+      return appointmentList(appointments, ctx.now);
     }),
 
     op(4, 'ChatStart', 'GET', /^member\/v1\/([^/]+)\/([^/]+)\/ChatStart\/([^/]+)$/, 'bearer', (ctx, p) => {
@@ -318,7 +322,7 @@ export function createApiStub(options = { now: () => new Date() }) {
     op(5, 'deleteReturnCall', 'DELETE', /^member\/v1\/([^/]+)\/DeleteReturnCall\/([^/]+)$/, 'bearer', (ctx, p) => {
       const [id, expertId] = p;
       checkSelf(ctx, id);
-      const q = state.returnCalls.queues;
+      const q = own(ctx.member).returnCalls.queues;
       const index = q.findIndex((line) => sameId(line.ExpertId, expertId));
       if (index >= 0) q.splice(index, 1);
       return index >= 0;
@@ -328,7 +332,7 @@ export function createApiStub(options = { now: () => new Date() }) {
 
     op(7, 'getAppointments', 'GET', /^member\/v1\/([^/]+)\/PopulateAccHomeApptMain$/, 'bearer', (ctx, [id]) => {
       checkSelf(ctx, id);
-      return appointmentList(state.appointments, ctx.now);
+      return appointmentList(own(ctx.member).appointments, ctx.now);
     }),
 
     op(8, 'getfavoriteadvisors', 'GET', /^member\/v2\/([^/]+)\/getfavoriteadvisors\/3$/, 'bearer', (ctx, [id]) => {
@@ -342,7 +346,7 @@ export function createApiStub(options = { now: () => new Date() }) {
         LoggedExpertsProfile: online,
         FavoritesCount: favourites.length,
         availableFavCount: online.length,
-        isPaidMember: state.member.isPaidMember,
+        isPaidMember: own(ctx.member).member.isPaidMember,
       };
     }),
 
@@ -360,7 +364,7 @@ export function createApiStub(options = { now: () => new Date() }) {
       const [id, page] = p;
       checkSelf(ctx, id);
       const n = pageNumber(page);
-      return reviewReadings(state.reviews, ctx.now, n === 1 ? undefined : []);
+      return reviewReadings(own(ctx.member).reviews, ctx.now, n === 1 ? undefined : []);
     }),
 
     op(12, 'getOffersBySourceCode', 'POST', /^member\/v1\/offersbySourceCode$/, null, (ctx) => {
@@ -376,11 +380,16 @@ export function createApiStub(options = { now: () => new Date() }) {
       checkSelf(ctx, input.membershipId);
       const rating = Number(input.rating);
       if (!(rating >= 1 && rating <= 5) || typeof input.review !== 'string') return false;
-      const needed = state.reviews.needed;
+      const needed = own(ctx.member).reviews.needed;
       const index = needed.findIndex((r) => sameId(r.ConferenceId, input.conferenceId));
       if (index < 0) return false;
       const [reading] = needed.splice(index, 1);
-      state.reviews.history.unshift({ ...reading, ExpertStarRatingId: rating, Rating: rating, Review: input.review });
+      own(ctx.member).reviews.history.unshift({
+        ...reading,
+        ExpertStarRatingId: rating,
+        Rating: rating,
+        Review: input.review,
+      });
       return true;
     }),
 
@@ -392,8 +401,8 @@ export function createApiStub(options = { now: () => new Date() }) {
       'bearer',
       (ctx, [id, conferenceId]) => {
         checkSelf(ctx, id);
-        const pending = state.reviews.needed.filter((r) => sameId(r.ConferenceId, conferenceId));
-        return reviewReadings(state.reviews, ctx.now, pending);
+        const pending = own(ctx.member).reviews.needed.filter((r) => sameId(r.ConferenceId, conferenceId));
+        return reviewReadings(own(ctx.member).reviews, ctx.now, pending);
       },
     ),
 
@@ -406,7 +415,7 @@ export function createApiStub(options = { now: () => new Date() }) {
     op(16, 'SaveUserName', 'GET', /^member\/v1\/SaveUserName\/([^/]+)\/([^/]+)$/, 'bearer', (ctx, [id, name]) => {
       checkSelf(ctx, id);
       if (name.length < 6) return false;
-      state.reviews.userName = name;
+      own(ctx.member).reviews.userName = name;
       return true;
     }),
 
@@ -476,7 +485,7 @@ export function createApiStub(options = { now: () => new Date() }) {
         dailyHoroscope: dailyEntries(index, ctx.now),
         horoscopeExpert: readers,
         HoroscopeContent: '',
-        isPaidMemebr: member ? state.member.isPaidMember : false,
+        isPaidMemebr: member ? own(member).member.isPaidMember : false,
         yearlyHoroscope: '',
         weeklyHoroscope: weeklyHtml(index, ctx.now, readers[0]),
       };
@@ -502,7 +511,7 @@ export function createApiStub(options = { now: () => new Date() }) {
 
     op(25, 'getReturnCallList', 'GET', /^member\/v2\/([^/]+)\/returncalls$/, 'bearer', (ctx, [id]) => {
       checkSelf(ctx, id);
-      return returnCallList(state.returnCalls, ctx.now);
+      return returnCallList(own(ctx.member).returnCalls, ctx.now);
     }),
 
     op(
@@ -570,10 +579,10 @@ export function createApiStub(options = { now: () => new Date() }) {
       if (!Number.isInteger(hours) || hours <= 0 || !/^\+?\d{5,13}$/.test(phone) || !Number.isInteger(country)) {
         throw badRequest('The call back settings are not valid.');
       }
-      if (Number(state.member.Balance) < RETURN_CALL_SETTINGS.minPurchasedBalance) {
+      if (Number(own(ctx.member).member.Balance) < RETURN_CALL_SETTINGS.minPurchasedBalance) {
         return respond(400, { ReturnCallStatusId: 6, Message: 'Your balance is below the minimum.' });
       }
-      const rc = state.returnCalls;
+      const rc = own(ctx.member).returnCalls;
       rc.AvailabilityTimeTotal = hours * 3600;
       rc.availabilityEndOffsetMs = hours * HOUR;
       rc.Phone = phone;

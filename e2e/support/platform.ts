@@ -3,7 +3,8 @@ import type { Page } from '@playwright/test';
 // The platform doubles of the e2e build, driven through window.__e2eConfig (before boot) and window.__e2e.
 // These types mirror src/app/platform/e2e-bridge.ts; keep the two in step.
 
-export type PushPermission = boolean | 'fail';
+/** 'pending' holds every permission query until the test sets an answer. */
+export type PushPermission = boolean | 'fail' | 'pending';
 export type TrackingInfo = 0 | 1 | 2 | 3 | 'missing' | 'nothing' | { reject: string | null } | 'pending';
 export type TrackingRequest = number | 'fail' | 'pending';
 export type Which = number | 'last';

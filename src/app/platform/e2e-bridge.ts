@@ -5,8 +5,11 @@ import { NgZone } from '@angular/core';
  * nothing of it reaches a production build. e2e/support/platform.ts mirrors these types.
  */
 
-/** The permission query's answer: allowed, not allowed, or a failed query. */
-export type E2ePushPermission = boolean | 'fail';
+/**
+ * The permission query's answer: allowed, not allowed, or a failed query; 'pending' holds every query until
+ * the test sets an answer, which each of them then gives.
+ */
+export type E2ePushPermission = boolean | 'fail' | 'pending';
 
 /**
  * How the tracking permission answers "getInfo": a state, a record without a state ('missing'), nothing at all

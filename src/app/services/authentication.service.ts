@@ -54,7 +54,8 @@ function asText(value: unknown): string | null {
  * the push start after a sign-in, and sign-out.
  *
  * Push listeners belong to one session: a registration that arrives after the sign-out (or after a sign-in
- * has settled) does nothing.
+ * has settled) does nothing. The session's generation is the one of `SessionState`: a sign-in that makes a
+ * session begins a new one there, a sign-out ends it (and with it every member-scoped store is cleared).
  */
 @Injectable({ providedIn: 'root' })
 export class AuthenticationService {
@@ -62,15 +63,13 @@ export class AuthenticationService {
 
   /** The one analytics record of the session events. */
   private readonly gaData: GAData = emptyGAData();
-  /** Changes whenever a session ends, so that listeners of an ended session can tell. */
-  private generation = 0;
   /** Detaches the push listeners of the current session (the automatic sign-in's). */
   private sessionListeners: Unsubscribe[] = [];
   private signingOut: Promise<void> | null = null;
 
   constructor(
     device: DeviceInfo,
-    session: SessionState,
+    private session: SessionState,
     private ajax: AjaxService,
     private global: GlobalService,
     private storage: LocalstorageService,
@@ -145,7 +144,7 @@ export class AuthenticationService {
   initPushNotificationService(): void {
     const handle = this.push.init();
     if (!handle) return;
-    const generation = this.generation;
+    const generation = this.session.generation;
     try {
       const off = handle.on('registration', (event) => {
         if (!this.isCurrent(generation)) return;
@@ -163,7 +162,7 @@ export class AuthenticationService {
 
   /** Uploads the session's device registration; a 401 or an expired session signs out. */
   sendRegistrationId(): void {
-    const generation = this.generation;
+    const generation = this.session.generation;
     const record = this.auth.credentials;
     try {
       this.ajax
@@ -224,8 +223,12 @@ export class AuthenticationService {
     }
   }
 
-  /** Makes `data` the session in `auth`. */
+  /**
+   * Makes `data` the session in `auth`. A session that was not held before (or another member's, or another
+   * token's) begins a new session generation; merging fields into the session in force does not.
+   */
   userCredentials(data: SessionRecord): void {
+    const before = this.auth.isAuthenticated ? { id: this.auth.membershipId, token: this.auth.token } : null;
     this.auth.credentials = data;
     this.auth.isAuthenticated = true;
     this.auth.token = data.access_token;
@@ -233,11 +236,13 @@ export class AuthenticationService {
     this.auth.role = USER_ROLES.member;
     this.auth.expirs_In = asText(data['.expires']) ?? '';
     this.scrubber.remember(data.access_token);
+    if (!before || before.id !== this.auth.membershipId || before.token !== this.auth.token) {
+      this.session.begin();
+    }
   }
 
   /** Ends the session in `auth` and removes its stored records. */
   destroyUserCredentials(): void {
-    this.generation++;
     this.sessionListeners.forEach((off) => off());
     this.sessionListeners = [];
     const id = this.auth.membershipId;
@@ -250,6 +255,8 @@ export class AuthenticationService {
     this.storage.remove(SessionStorageKeys.preferences + id);
     this.storage.remove(SessionStorageKeys.call + id);
     this.auth.membershipId = null;
+    // every member-scoped store forgets the member, and answers asked for the ended session are dropped
+    this.session.end();
   }
 
   /**
@@ -268,7 +275,6 @@ export class AuthenticationService {
     this.analytics.endSession();
     this.global.setIsAuthLogin(false);
     this.global.clearGlobalData();
-    this.clearMemberState();
     this.sessionEvent('user_logout', memberId, 'user_logout');
     this.signingOut = this.navigate('/home').finally(() => {
       this.signingOut = null;
@@ -299,7 +305,7 @@ export class AuthenticationService {
     answer: SessionRecord,
     resolve: (result: string | false) => void,
   ): void {
-    const generation = this.generation;
+    const generation = this.session.generation;
     const detach: Unsubscribe[] = [];
     let settled = false;
     const settle = (step: () => string | false): void => {
@@ -310,7 +316,7 @@ export class AuthenticationService {
       let result: string | false = false;
       try {
         // a sign-out while the sign-in was waiting leaves nothing to take up
-        result = generation === this.generation ? step() : false;
+        result = this.session.isCurrent(generation) ? step() : false;
       } catch {
         result = false;
       }
@@ -394,7 +400,7 @@ export class AuthenticationService {
   }
 
   private onUploadFailure(error: unknown, record: SessionRecord | null, generation: number): void {
-    if (generation === this.generation) {
+    if (this.session.isCurrent(generation)) {
       const status = (error as { status?: unknown } | null)?.status;
       if (status === 401) {
         void this.logout();
@@ -431,7 +437,7 @@ export class AuthenticationService {
   }
 
   private isCurrent(generation: number): boolean {
-    return generation === this.generation && this.auth.isAuthenticated;
+    return this.session.isCurrent(generation) && this.auth.isAuthenticated;
   }
 
   private sessionEvent(event: string, memberId: string | null, clickTarget: string): void {
@@ -440,15 +446,6 @@ export class AuthenticationService {
     this.gaData.click_target = clickTarget;
     this.gaData.platform = 'app';
     this.analytics.trackEventWithData(event, this.gaData);
-  }
-
-  /** The member's counters and first name, so that the next visitor or member does not see them. */
-  private clearMemberState(): void {
-    this.global.setApptcounts(0);
-    this.global.setRCCount(0);
-    this.global.setReviewReadingCount(0);
-    this.global.getMyReadingCount();
-    this.global.setUserFirstName('');
   }
 
   private navigate(path: string): Promise<void> {

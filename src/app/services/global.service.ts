@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { LocalstorageService } from './localstorage.service';
+import { SessionState } from './session-state';
 
 /** Local storage keys kept by the app state. */
 export const GlobalStorageKeys = {
@@ -69,7 +70,28 @@ export class GlobalService {
   isDyanicLink = false;
   isDynamicLinkOpened = false;
 
-  constructor(private localStorage: LocalstorageService) {}
+  constructor(
+    private localStorage: LocalstorageService,
+    session?: SessionState,
+  ) {
+    session?.registerMemberStore({ name: 'app state: balance, counters, first name', clear: () => this.clearMember() });
+  }
+
+  /**
+   * Forgets what belongs to the member who signs out: the balance, the three My Readings counters and the
+   * badge, the unread-message count, the first name, the rewards flag and the preference list.
+   */
+  clearMember(): void {
+    this.userBalance = '0';
+    this.apptCounts = 0;
+    this.returnCallCount = 0;
+    this.reviewCounts = 0;
+    this.myReadingCount = 0;
+    this.unReadMsgCnt = 0;
+    this.userFirstName = '';
+    this.isMembershipRewardsEnroll = false;
+    this.preference = null;
+  }
 
   // --- signed-in flag, preferences -------------------------------------------------------------
 

@@ -7,6 +7,8 @@ import { AuthenticationService, SessionStorageKeys } from './authentication.serv
 import { GlobalService } from './global.service';
 import { LoadderService } from './loadder.service';
 import { LocalstorageService } from './localstorage.service';
+import { ofSession } from './member-request';
+import { SessionState } from './session-state';
 import { NotificationPreference } from '../Models/notification-preference.model';
 import { applyTitleOverrides } from './notification-preference-rules';
 
@@ -14,7 +16,8 @@ export type { NotificationPreference };
 
 /**
  * The member's notification preferences: fetched from the server and kept in local storage under
- * "preferences-" followed by the membership id, with a copy in the app state.
+ * "preferences-" followed by the membership id, with a copy in the app state. The list is the member's: it is
+ * forgotten at sign-out, and an answer that comes after the session it was asked in has ended is dropped.
  */
 @Injectable({ providedIn: 'root' })
 export class PreferncesService {
@@ -30,7 +33,10 @@ export class PreferncesService {
     private global: GlobalService,
     private loader: LoadderService,
     private alert: AlertService,
-  ) {}
+    private session: SessionState,
+  ) {
+    session.registerMemberStore({ name: 'notification settings', clear: () => (this.preferences.settings = null) });
+  }
 
   /**
    * Starts a fetch of the member's list; callers read the stored list afterwards. `_loadingMsg` is not
@@ -39,12 +45,13 @@ export class PreferncesService {
   async getPreferences(_loadingMsg: string): Promise<void> {
     const auth = this.authService.auth;
     const key = this.storageKey();
+    const request = this.ajax
+      .getPreferences<NotificationPreference[]>(auth.membershipId, 'Bearer ' + auth.token)
+      .pipe(ofSession(this.session));
     try {
-      const answer = await firstValueFrom(
-        this.ajax.getPreferences<NotificationPreference[]>(auth.membershipId, 'Bearer ' + auth.token),
-      );
+      const answer = await firstValueFrom(request, { defaultValue: null });
       // An answer that arrives after the member has signed out is not theirs to keep any more.
-      if (key === this.storageKey()) {
+      if (answer !== null && key === this.storageKey()) {
         this.storeUserPreferences(answer);
       }
     } catch (error: unknown) {

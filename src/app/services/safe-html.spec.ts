@@ -57,6 +57,40 @@ describe('cleanServerHtml', () => {
     expect(out.querySelector('input')).not.toBeNull();
   });
 
+  // Each element would reach beyond the markup's own box: restyle the app, load or embed something, or
+  // change how the document resolves addresses. The text around it stays, and so do `data-*` attributes.
+  it.each([
+    ['a style sheet first', '<style>ion-tab-bar{display:none}</style><p data-kind="tip">Rest.</p>', 'style'],
+    ['a style sheet later', '<p data-kind="tip">Rest.</p><style>*{visibility:hidden}</style>', 'style'],
+    ['a style sheet in a drawing', '<p data-kind="tip">Rest.</p><svg><style>p{color:red}</style></svg>', 'style'],
+    [
+      'a linked style sheet',
+      '<link rel="stylesheet" href="https://evil.example/x.css"><p data-kind="tip">Rest.</p>',
+      'link',
+    ],
+    [
+      'a refresh',
+      '<meta http-equiv="refresh" content="0;url=https://evil.example"><p data-kind="tip">Rest.</p>',
+      'meta',
+    ],
+    ['a base address', '<base href="https://evil.example/"><p data-kind="tip">Rest.</p>', 'base'],
+    ['a frame', '<p data-kind="tip">Rest.</p><iframe src="https://evil.example"></iframe>', 'iframe'],
+    ['an object', '<p data-kind="tip">Rest.</p><object data="https://evil.example/x.swf"></object>', 'object'],
+  ])('drops %s, keeping the text and its data-* attributes', (_case, html, element) => {
+    const out = parse(cleanServerHtml(html));
+    expect(out.querySelector(element)).toBeNull();
+    expect(out.querySelector('style, link, meta, base, iframe, object')).toBeNull();
+    expect(out.querySelector('p')?.getAttribute('data-kind')).toBe('tip');
+    expect(out.querySelector('p')?.textContent).toBe('Rest.');
+    expect(out.textContent).not.toMatch(/display:none|visibility|color:red/);
+  });
+
+  it('keeps inline styles: the box that shows the markup confines a fixed-position element', () => {
+    const out = parse(cleanServerHtml('<div style="position:fixed;inset:0" data-id="7">Cover</div>'));
+    expect(out.querySelector('div')?.getAttribute('style')).toBe('position:fixed;inset:0');
+    expect(out.querySelector('div')?.getAttribute('data-id')).toBe('7');
+  });
+
   it.each([null, undefined, ''])('gives the empty text for %j', (html) => {
     expect(cleanServerHtml(html)).toBe('');
   });

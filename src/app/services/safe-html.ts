@@ -4,11 +4,14 @@ import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify';
 /**
  * How markup from the server or a push notification is cleaned before a screen shows it: scripts, event
  * handlers and script addresses go; text, formatting, images, links and `data-*` attributes stay. Forms go
- * too (their inputs stay), since submitting one would navigate the app's own view.
+ * too (their inputs stay), since submitting one would navigate the app's own view. So do the elements that
+ * reach beyond the markup's own box: style sheets (they would restyle the whole app), linked resources,
+ * document settings (`meta`, `base`) and embedded documents. The element that shows the markup keeps the
+ * rest inside its box (the `server-markup` class of the global styles).
  */
 const CONFIG: Config = {
   ALLOW_DATA_ATTR: true,
-  FORBID_TAGS: ['form'],
+  FORBID_TAGS: ['form', 'style', 'link', 'meta', 'base', 'iframe', 'object'],
 };
 
 /** The attributes that make an element navigate when tapped. */

@@ -9,6 +9,7 @@ import { AjaxService } from './ajax.service';
 import { AuthenticationService } from './authentication.service';
 import { GlobalService } from './global.service';
 import { LocalstorageService } from './localstorage.service';
+import { SessionState } from './session-state';
 
 /** Marks a channel that does not count in the price rules. */
 export const PRICE_SENTINEL = 100000;
@@ -223,7 +224,10 @@ export class SummaryService {
     private authService: AuthenticationService,
     private global: GlobalService,
     private storage: LocalstorageService,
-  ) {}
+    private session: SessionState,
+  ) {
+    session.registerMemberStore({ name: 'account summary', clear: () => (this.summary = initialSummary()) });
+  }
 
   /**
    * Page `pagenumber` (from 1) of the psychic list with the account summary, as the server sent it.
@@ -236,6 +240,7 @@ export class SummaryService {
     const membershipId = member ? auth.membershipId : '0';
     const authorization = member ? 'Bearer ' + auth.token : undefined;
     const sourceCode = member ? '' : this.sourceCode();
+    const generation = this.session.generation;
     const request = this.ajax.ourPsychic<AccountSummary>(
       membershipId,
       this.ajax.networkId,
@@ -243,7 +248,9 @@ export class SummaryService {
       sourceCode,
       pagenumber,
     );
-    return firstValueFrom(request).then((answer) => (this.isSameSession(member, membershipId) ? answer : null));
+    return firstValueFrom(request).then((answer) =>
+      this.isSameSession(member, membershipId, generation) ? answer : null,
+    );
   }
 
   /** Stores the summary under "summary-" + the membership id, then loads it back. */
@@ -330,8 +337,10 @@ export class SummaryService {
   }
 
   /** Whether an answer asked for `membershipId` still belongs to the session (a visitor's always does). */
-  private isSameSession(member: boolean, membershipId: string | null): boolean {
+  private isSameSession(member: boolean, membershipId: string | null, generation: number): boolean {
     const auth = this.authService.auth;
-    return !member || (auth.isAuthenticated && auth.membershipId === membershipId);
+    return (
+      !member || (auth.isAuthenticated && auth.membershipId === membershipId && this.session.isCurrent(generation))
+    );
   }
 }

@@ -1,4 +1,4 @@
-import { Injectable, OnDestroy } from '@angular/core';
+import { Injectable, OnDestroy, inject } from '@angular/core';
 
 import { environment } from '../../../environments/environment';
 import { emptyReturnCallList, ReturnCallList, ReturnCallQueue } from '../../Models/return-call.model';
@@ -8,6 +8,8 @@ import { AuthenticationService } from '../../services/authentication.service';
 import { FBAnalyticsService, emptyGAData } from '../../services/fbanalytics.service';
 import { GlobalService } from '../../services/global.service';
 import { InappbrowserService } from '../../services/inappbrowser.service';
+import { holdMemberState, ofSession } from '../../services/member-request';
+import { SessionState } from '../../services/session-state';
 import { OpenerGuard } from '../../services/opener-guard';
 import { encodePathSegment } from '../../services/path-segment';
 import { addressForAnalytics } from '../../services/site-address';
@@ -57,6 +59,7 @@ export class CallBackLines implements OnDestroy {
   private readonly consentAtCreation: string;
   /** The view's dialog and windows: one at a time, none once the view is gone. */
   private readonly opener = new OpenerGuard();
+  private readonly session = inject(SessionState);
 
   constructor(
     private ajax: AjaxService,
@@ -67,6 +70,8 @@ export class CallBackLines implements OnDestroy {
     private fbAnalytics: FBAnalyticsService,
   ) {
     this.consentAtCreation = this.global.getAcceptedCookie();
+    // the member's lines go at sign-out
+    holdMemberState('call-back lines', () => (this.record = emptyReturnCallList()));
   }
 
   ngOnDestroy(): void {
@@ -79,17 +84,20 @@ export class CallBackLines implements OnDestroy {
     if (!auth.isAuthenticated) {
       return;
     }
-    this.ajax.getReturnCallList<unknown>(auth.membershipId, 'bearer ' + auth.token).subscribe({
-      next: (answer) => {
-        if (!isReturnCallAnswer(answer)) {
-          this.listFailed(undefined);
-          return;
-        }
-        this.record = prepareReturnCallList(answer);
-        this.global.setRCCount(this.record.ReturncallQueCount);
-      },
-      error: (e: unknown) => this.listFailed(statusOf(e)),
-    });
+    this.ajax
+      .getReturnCallList<unknown>(auth.membershipId, 'bearer ' + auth.token)
+      .pipe(ofSession(this.session))
+      .subscribe({
+        next: (answer) => {
+          if (!isReturnCallAnswer(answer)) {
+            this.listFailed(undefined);
+            return;
+          }
+          this.record = prepareReturnCallList(answer);
+          this.global.setRCCount(this.record.ReturncallQueCount);
+        },
+        error: (e: unknown) => this.listFailed(statusOf(e)),
+      });
   }
 
   /** Asks whether to leave the psychic's line, and leaves it on "Yes, Remove Me". */
@@ -145,23 +153,26 @@ export class CallBackLines implements OnDestroy {
 
   private leaveLine(line: ReturnCallQueue): void {
     const auth = this.authService.auth;
-    this.ajax.deleteReturnCall(auth.membershipId, 'bearer ' + auth.token, line.ExpertId).subscribe({
-      next: () => {
-        const label = 'Remove RC/' + line.ExpertName + 'x' + line.ExpertExtension;
-        this.fbAnalytics.trackEvent('return call remove', 'click', label, 1);
-        if (!this.opener.ended) this.getReturnCallList();
-      },
-      error: (e: unknown) => {
-        if (statusOf(e) === 401) {
-          void this.authService.logout();
-          return;
-        }
-        // the view that asked has gone: nothing to tell and nothing to reload
-        if (this.opener.ended) return;
-        void this.alertService.presentAlert(LEAVE_FAILED, 'Error');
-        this.getReturnCallList();
-      },
-    });
+    this.ajax
+      .deleteReturnCall(auth.membershipId, 'bearer ' + auth.token, line.ExpertId)
+      .pipe(ofSession(this.session))
+      .subscribe({
+        next: () => {
+          const label = 'Remove RC/' + line.ExpertName + 'x' + line.ExpertExtension;
+          this.fbAnalytics.trackEvent('return call remove', 'click', label, 1);
+          if (!this.opener.ended) this.getReturnCallList();
+        },
+        error: (e: unknown) => {
+          if (statusOf(e) === 401) {
+            void this.authService.logout();
+            return;
+          }
+          // the view that asked has gone: nothing to tell and nothing to reload
+          if (this.opener.ended) return;
+          void this.alertService.presentAlert(LEAVE_FAILED, 'Error');
+          this.getReturnCallList();
+        },
+      });
   }
 
   private listFailed(status: number | undefined): void {

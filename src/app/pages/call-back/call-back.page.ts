@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationStart, Router } from '@angular/router';
 import { RefresherCustomEvent } from '@ionic/core/components';
@@ -9,6 +9,9 @@ import { AjaxService } from '../../services/ajax.service';
 import { AuthenticationService } from '../../services/authentication.service';
 import { CommonService } from '../../services/common.service';
 import { GlobalService } from '../../services/global.service';
+import { MemberBalanceService } from '../../services/member-balance.service';
+import { sessionChanges } from '../../services/member-request';
+import { SessionState } from '../../services/session-state';
 import { CallBackLines } from './call-back-lines';
 
 /** How long the pull-to-refresh control stays open. */
@@ -34,7 +37,9 @@ export function balanceForHeader(answer: unknown): MemberBalance | null {
 })
 export class CallBackPage implements OnInit {
   isAuthLogin: boolean;
-  Account: MemberBalance = { Balance: '0', MemberFirstName: '', MemberLastName: '' };
+
+  private readonly balances = inject(MemberBalanceService);
+  private readonly session = inject(SessionState);
 
   constructor(
     readonly lines: CallBackLines,
@@ -47,6 +52,18 @@ export class CallBackPage implements OnInit {
   ) {
     lines.view = 'page';
     this.isAuthLogin = this.global.getIsAuthLogin();
+    // A sign-in shows the lines and loads them; a sign-out shows the teaser (lines and balance are gone).
+    sessionChanges(this.session)
+      .pipe(takeUntilDestroyed())
+      .subscribe(({ signedIn }) => {
+        this.isAuthLogin = signedIn;
+        this.lines.getReturnCallList();
+      });
+  }
+
+  /** The last balance answer of the member signed in, its first "$" removed; "0" before the first and after sign-out. */
+  get Account(): MemberBalance {
+    return balanceForHeader(this.balances.answer) ?? { Balance: '0', MemberFirstName: '', MemberLastName: '' };
   }
 
   ngOnInit(): void {
@@ -67,21 +84,9 @@ export class CallBackPage implements OnInit {
       });
   }
 
-  /** The header balance; a failed request keeps the balance shown. */
+  /** The header balance; a failed request keeps the balance shown for the same member. */
   GetAccountBalance(): void {
-    const auth = this.authService.auth;
-    if (!auth.isAuthenticated) {
-      return;
-    }
-    this.ajax.AccountBalance<unknown>(auth.membershipId, 'Bearer ' + auth.token).subscribe({
-      next: (answer) => {
-        const account = balanceForHeader(answer);
-        if (account) {
-          this.Account = account;
-        }
-      },
-      error: () => undefined,
-    });
+    this.balances.refresh();
   }
 
   RefreshContent(event: RefresherCustomEvent): void {

@@ -18,8 +18,10 @@ import { FBAnalyticsService } from '../../services/fbanalytics.service';
 import { FilterService } from '../../services/filter.service';
 import { FirstListService } from '../../services/first-list.service';
 import { GlobalService } from '../../services/global.service';
+import { holdMemberState, ofSession } from '../../services/member-request';
 import { NewrelicService } from '../../services/newrelic.service';
 import { pageCount } from '../../services/page-count';
+import { SessionState } from '../../services/session-state';
 import { SummaryService } from '../../services/summary.service';
 import { clearTicks } from '../shared/filter-toolbar/filter-chips';
 import { FilterToolbarComponent } from '../shared/filter-toolbar/filter-toolbar.component';
@@ -56,6 +58,21 @@ function emptyAccountSummary(): AccountSummary {
     isRewardEnrolled: false,
     totalPages: 1,
   } as unknown as AccountSummary;
+}
+
+/** The member's own fields of a list answer, as a visitor's answer has them. */
+function memberFieldsCleared(): Partial<AccountSummary> {
+  const empty = emptyAccountSummary();
+  return {
+    Balance: empty.Balance,
+    ReturnCallQueueCount: empty.ReturnCallQueueCount,
+    apptCountInADay: empty.apptCountInADay,
+    NumberOfNotifications: empty.NumberOfNotifications,
+    CustomerFirstName: empty.CustomerFirstName,
+    CustomerLastName: empty.CustomerLastName,
+    isPaidMember: empty.isPaidMember,
+    isRewardEnrolled: empty.isRewardEnrolled,
+  };
 }
 
 function emptyFavorites(): FavoriteAdvisors {
@@ -119,6 +136,7 @@ export class homePage implements OnInit {
   private readingsGeneration = 0;
   private readonly authAtConstruction: boolean;
   private readonly firstList = inject(FirstListService);
+  private readonly session = inject(SessionState);
 
   constructor(
     private router: Router,
@@ -137,6 +155,12 @@ export class homePage implements OnInit {
   ) {
     this.isAuthLogin = this.global.getIsAuthLogin();
     this.authAtConstruction = this.isAuthLogin;
+    // What the page holds of the member goes at sign-out: balance, greeting, counts, favourites, reviews.
+    holdMemberState('home page', () => {
+      this.accountHome = { ...this.accountHome, ...memberFieldsCleared() };
+      this.FavoritePageData = emptyFavorites();
+      this.readingReviewLst = undefined;
+    });
     this.LoadAccountHomePage();
     this.firstList.firstCardsShown$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
       // the pull-to-refresh element is fetched only now; without it the page still works
@@ -312,7 +336,8 @@ export class homePage implements OnInit {
       return;
     }
     const generation = ++this.favoritesGeneration;
-    firstValueFrom(this.ajax.getfavoriteadvisors<FavoriteAdvisors>(auth.membershipId, 'bearer ' + auth.token)).then(
+    const request = this.ajax.getfavoriteadvisors<FavoriteAdvisors>(auth.membershipId, 'bearer ' + auth.token);
+    firstValueFrom(request.pipe(ofSession(this.session)), { defaultValue: null }).then(
       (answer) => {
         if (generation !== this.favoritesGeneration || !answer) {
           return;
@@ -352,7 +377,8 @@ export class homePage implements OnInit {
     }
     const generation = ++this.readingsGeneration;
     const { membershipId, token } = auth;
-    firstValueFrom(this.ajax.getReviewReadings<ReviewReadingsRef>(membershipId, 'bearer ' + token, 1)).then(
+    const request = this.ajax.getReviewReadings<ReviewReadingsRef>(membershipId, 'bearer ' + token, 1);
+    firstValueFrom(request.pipe(ofSession(this.session)), { defaultValue: null }).then(
       (answer) => {
         // Only the latest request's answer counts, and only for the session it was asked for.
         const sameSession = auth.isAuthenticated && auth.membershipId === membershipId && auth.token === token;

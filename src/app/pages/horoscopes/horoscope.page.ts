@@ -1,4 +1,14 @@
-import { AfterViewInit, Component, DestroyRef, ElementRef, NgZone, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  Component,
+  DestroyRef,
+  ElementRef,
+  NgZone,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { ActivatedRoute, NavigationStart, Router } from '@angular/router';
@@ -17,6 +27,9 @@ import { FBAnalyticsService, GAData, emptyGAData } from '../../services/fbanalyt
 import { GlobalService } from '../../services/global.service';
 import { HoroscopeService } from '../../services/horoscope.service';
 import { InappbrowserService } from '../../services/inappbrowser.service';
+import { MemberBalanceService } from '../../services/member-balance.service';
+import { sessionChanges } from '../../services/member-request';
+import { SessionState } from '../../services/session-state';
 import { screenOpener } from '../../services/opener-guard';
 import { trustedServerHtml } from '../../services/safe-html';
 import { normalisePsychics } from '../../services/summary.service';
@@ -80,7 +93,6 @@ export class HoroscopePage implements OnInit, AfterViewInit, OnDestroy {
   readonly days = [0, 1, 2];
   skeleton = true;
   horoscopeExpert?: ExpertProfileVM[];
-  Account: MemberBalance = { Balance: '0', MemberFirstName: '', MemberLastName: '' };
   isAuthLogin: boolean;
   GAData: GAData = emptyGAData();
   readonly viewMoreReturn = VIEW_MORE_RETURN;
@@ -92,6 +104,8 @@ export class HoroscopePage implements OnInit, AfterViewInit, OnDestroy {
   private loadGeneration = 0;
   /** The favourite-sign and weekly modals and the site window: one at a time, none once the page is gone. */
   private readonly opener = screenOpener();
+  private readonly balances = inject(MemberBalanceService);
+  private readonly session = inject(SessionState);
 
   constructor(
     private route: ActivatedRoute,
@@ -110,6 +124,15 @@ export class HoroscopePage implements OnInit, AfterViewInit, OnDestroy {
   ) {
     this.isAuthLogin = this.authService.auth.isAuthenticated;
     this.GetAccountBalance();
+    // the header (and the balance handed to the readers) follows every sign-in and sign-out
+    sessionChanges(this.session)
+      .pipe(takeUntilDestroyed())
+      .subscribe(({ signedIn }) => (this.isAuthLogin = signedIn));
+  }
+
+  /** The header balance of the member signed in, "$" removed; "0" before the first answer and after sign-out. */
+  get Account(): MemberBalance {
+    return this.balances.headerAccount();
   }
 
   ngOnInit(): void {
@@ -184,10 +207,17 @@ export class HoroscopePage implements OnInit, AfterViewInit, OnDestroy {
     this.changeDay(index);
   }
 
+  /**
+   * The sign-table entry of the sign on view: the one whose picture the big tile shows and whose star it
+   * carries, also while that sign's answer is on its way (the heading still names the last answer's sign).
+   */
+  get signOnView(): HoroscopeDetail | undefined {
+    return signRecordByWord(this.viewSign);
+  }
+
   /** The big tile's star: removes the favourite, or offers to make the sign on view the favourite. */
-  showHorscopeSEttingModel(sign: HoroscopeDetail): void {
-    // Before the first answer the tile's sign is known from the sign on view.
-    const entry = sign.id ? sign : signRecordByWord(this.viewSign);
+  showHorscopeSEttingModel(sign: HoroscopeDetail | undefined): void {
+    const entry = sign?.id ? sign : this.signOnView;
     if (!entry) return;
     if (entry.isFavSign) {
       this.global.replaceFavSign(null);
@@ -246,15 +276,7 @@ export class HoroscopePage implements OnInit, AfterViewInit, OnDestroy {
 
   /** The header balance, while a member is signed in. */
   GetAccountBalance(): void {
-    const auth = this.authService.auth;
-    if (!auth.isAuthenticated) return;
-    this.ajax.AccountBalance(auth.membershipId, 'Bearer ' + auth.token).subscribe({
-      next: (balance) => {
-        if (!balance || typeof balance !== 'object') return;
-        this.Account = { ...balance, Balance: String(balance.Balance ?? '0').replace('$', '') };
-      },
-      error: () => console.debug('The balance could not be fetched'),
-    });
+    this.balances.refresh();
   }
 
   onContentTap(): void {

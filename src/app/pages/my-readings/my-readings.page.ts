@@ -7,6 +7,9 @@ import { MemberBalance } from '../../Models/rest.model';
 import { AjaxService } from '../../services/ajax.service';
 import { AuthenticationService } from '../../services/authentication.service';
 import { GlobalService } from '../../services/global.service';
+import { MemberBalanceService } from '../../services/member-balance.service';
+import { sessionChanges } from '../../services/member-request';
+import { SessionState } from '../../services/session-state';
 import { MyReadingsState } from '../../Models/page-state.model';
 import { AppointmentsComponent } from './appointments/appointments.component';
 import { isCallBackSegment } from './call-back-segment';
@@ -40,7 +43,6 @@ export class MyReadingsPage implements OnInit {
   /** The selected segment: the page writes numbers, the segment control its text ("1", "2", "3"). */
   segmentVal: number | string = 1;
   isAuthLogin: boolean;
-  Account: MemberBalance = { Balance: '0', MemberFirstName: '', MemberLastName: '' };
   isRRTab = false;
   confernceID: number | string | null | undefined = '0';
   isOpenRateAndREviewModelOnNotification = false;
@@ -51,6 +53,8 @@ export class MyReadingsPage implements OnInit {
   @ViewChild(AppointmentsComponent) appointmentsSegment?: AppointmentsComponent;
 
   private readonly destroyRef = inject(DestroyRef);
+  private readonly balances = inject(MemberBalanceService);
+  private readonly session = inject(SessionState);
 
   constructor(
     private router: Router,
@@ -61,6 +65,18 @@ export class MyReadingsPage implements OnInit {
     this.GetAccountBalance();
     this.isAuthLogin = this.authService.auth.isAuthenticated;
     this.applyState(this.router.currentNavigation()?.extras.state);
+    // the header follows every sign-in and sign-out while the page lives
+    sessionChanges(this.session)
+      .pipe(takeUntilDestroyed())
+      .subscribe(({ signedIn }) => (this.isAuthLogin = signedIn));
+  }
+
+  /** The last balance answer of the member signed in, "$" removed; "0" before the first and after sign-out. */
+  get Account(): MemberBalance {
+    const answer = this.balances.answer;
+    if (!answer) return { Balance: '0', MemberFirstName: '', MemberLastName: '' };
+    const balance = answer.Balance;
+    return { ...answer, Balance: typeof balance === 'string' ? balance.replace('$', '') : balance };
   }
 
   ngOnInit(): void {
@@ -98,21 +114,9 @@ export class MyReadingsPage implements OnInit {
     return (Number(count) || 0) > 0;
   }
 
-  /** The header balance of a signed-in member ("$" removed); a failure keeps the last one. */
+  /** The header balance of a signed-in member; a failure keeps the last one of the same member. */
   GetAccountBalance(): void {
-    const { isAuthenticated, membershipId, token } = this.authService.auth;
-    if (!isAuthenticated) return;
-    this.ajax
-      .AccountBalance<MemberBalance>(membershipId, 'Bearer ' + token)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          if (!isRecord(answer)) return;
-          const balance = answer.Balance;
-          this.Account = { ...answer, Balance: typeof balance === 'string' ? balance.replace('$', '') : balance };
-        },
-        error: () => undefined,
-      });
+    this.balances.refresh();
   }
 
   /** The rate-review segment's word that the notification's review dialog has closed. */

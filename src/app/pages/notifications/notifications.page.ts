@@ -7,6 +7,7 @@ import { AjaxService } from '../../services/ajax.service';
 import { AuthenticationService } from '../../services/authentication.service';
 import { CommonService } from '../../services/common.service';
 import { navigationStartsTo } from '../../services/navigation-starts';
+import { MemberBalanceService } from '../../services/member-balance.service';
 
 /** The member's notification preferences, with the balance in the header. */
 @Component({
@@ -17,9 +18,8 @@ import { navigationStartsTo } from '../../services/navigation-starts';
   standalone: false,
 })
 export class NotificationsPage implements OnInit {
-  Account: MemberBalance = { Balance: '0', MemberFirstName: '', MemberLastName: '' };
-
   private readonly destroyRef = inject(DestroyRef);
+  private readonly balances = inject(MemberBalanceService);
 
   constructor(
     private router: Router,
@@ -27,6 +27,11 @@ export class NotificationsPage implements OnInit {
     private authService: AuthenticationService,
     private commonService: CommonService,
   ) {}
+
+  /** The header balance of the member signed in, "$" removed; "0" before the first answer and after sign-out. */
+  get Account(): MemberBalance {
+    return this.balances.headerAccount();
+  }
 
   ngOnInit(): void {
     this.getAccountBalance();
@@ -39,19 +44,8 @@ export class NotificationsPage implements OnInit {
     this.commonService.onTouchCountForRate();
   }
 
-  /** The header balance, for a signed-in member; a failure keeps what the header shows. */
+  /** The header balance, for a signed-in member; a failure keeps what the header shows for the same member. */
   getAccountBalance(): void {
-    const auth = this.authService.auth;
-    if (!auth.isAuthenticated) {
-      return;
-    }
-    this.ajax.AccountBalance(auth.membershipId, 'Bearer ' + auth.token).subscribe({
-      next: (answer) => {
-        if (answer && typeof answer === 'object') {
-          this.Account = { ...answer, Balance: String(answer.Balance ?? '0').replace('$', '') };
-        }
-      },
-      error: () => undefined,
-    });
+    this.balances.refresh();
   }
 }

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { chevronForward } from 'ionicons/icons';
@@ -11,6 +11,9 @@ import { AuthenticationService } from '../../services/authentication.service';
 import { CommonService } from '../../services/common.service';
 import { GlobalService } from '../../services/global.service';
 import { navigationStartsTo } from '../../services/navigation-starts';
+import { MemberBalanceService } from '../../services/member-balance.service';
+import { sessionChanges } from '../../services/member-request';
+import { SessionState } from '../../services/session-state';
 import { getCategoryFormatedList } from './article-rules';
 
 /** The address at whose navigation starts the page loads its tiles and the balance again. */
@@ -27,11 +30,13 @@ const PAGE_URL = '/the-tea';
 export class TheTeaPage implements OnInit {
   skeleton = true;
   categories: TeaCategory[] = [];
-  Account: MemberBalance = { Balance: '0', MemberFirstName: '', MemberLastName: '' };
   isAuthLogin: boolean;
   readonly assetUrl = environment.assetUrl;
   readonly placeholders = Array.from({ length: 8 }, (_, i) => i);
   readonly chevronIcon = chevronForward;
+
+  private readonly balances = inject(MemberBalanceService);
+  private readonly session = inject(SessionState);
 
   constructor(
     private router: Router,
@@ -42,6 +47,15 @@ export class TheTeaPage implements OnInit {
     private common: CommonService,
   ) {
     this.isAuthLogin = this.global.getIsAuthLogin();
+    // the header follows every sign-in and sign-out while the page lives
+    sessionChanges(this.session)
+      .pipe(takeUntilDestroyed())
+      .subscribe(({ signedIn }) => (this.isAuthLogin = signedIn));
+  }
+
+  /** The header balance of the member signed in, "$" removed; "0" before the first answer and after sign-out. */
+  get Account(): MemberBalance {
+    return this.balances.headerAccount();
   }
 
   ngOnInit(): void {
@@ -68,16 +82,9 @@ export class TheTeaPage implements OnInit {
     });
   }
 
-  /** The header balance; a failure keeps the last one. */
+  /** The header balance; a failure keeps the last one of the same member. */
   GetAccountBalance(): void {
-    const auth = this.authService.auth;
-    this.ajax.AccountBalance(auth.membershipId, 'Bearer ' + auth.token).subscribe({
-      next: (balance) => {
-        if (!balance || typeof balance !== 'object') return;
-        this.Account = { ...balance, Balance: String(balance.Balance ?? '0').replace('$', '') };
-      },
-      error: () => console.debug('The balance could not be fetched'),
-    });
+    this.balances.refresh();
   }
 
   GetArticleListByCategory(category: TeaCategory): void {

@@ -36,7 +36,8 @@ export type BadgeCalls = Pick<BadgePlugin, 'set' | 'clear'>;
  * The sender id comes from the Firebase configuration file of the Android project, and the foreground
  * presentation from capacitor.config, so the start options are not passed on. Each start asks for the
  * notification permission when the system has not asked yet, then registers; the registration is asked
- * for even when the permission is refused, like the service the app was built for.
+ * for even when the permission is refused, so that the device holds its registration id from the start and
+ * notifications reach it as soon as the member allows them in the phone's settings.
  *
  * As on the phone there is one push service: the plugin's listeners are attached once, and every listener
  * attached through any handle receives the service's events while it is registered.

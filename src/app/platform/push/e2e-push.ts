@@ -30,6 +30,8 @@ export class E2ePushNotifications extends PushNotifications {
   private readonly platform = inject(DevicePlatform);
   private readonly calls: E2eCall[] = [];
   private permission: E2ePushPermission = e2eConfig().push?.permission ?? true;
+  /** The queries asked while the permission is 'pending', answered when the test sets it. */
+  private readonly heldQueries: Array<() => void> = [];
   private registered = false;
   private readonly listeners: { [K in PushEventName]: Listeners<PushEvents[K]> } = {
     registration: new Listeners<PushRegistrationEvent>(),
@@ -51,6 +53,8 @@ export class E2ePushNotifications extends PushNotifications {
       error: (message, title) => this.emit('error', title === undefined ? { message } : { message, title }),
       setPermission: (permission) => {
         this.permission = permission;
+        if (permission === 'pending') return;
+        this.heldQueries.splice(0).forEach((answer) => answer());
       },
     });
   }
@@ -67,8 +71,15 @@ export class E2ePushNotifications extends PushNotifications {
   hasPermission(): Promise<PushPermission> {
     this.record('hasPermission');
     if (!this.available()) return Promise.reject(new PlatformUnavailableError('Push notifications'));
+    if (this.permission === 'pending') {
+      return new Promise((resolve, reject) => this.heldQueries.push(() => this.answerQuery().then(resolve, reject)));
+    }
+    return this.answerQuery();
+  }
+
+  private answerQuery(): Promise<PushPermission> {
     if (this.permission === 'fail') return Promise.reject(new Error('The permission query failed'));
-    return Promise.resolve({ isEnabled: this.permission });
+    return Promise.resolve({ isEnabled: this.permission === true });
   }
 
   /** @internal for the handles */

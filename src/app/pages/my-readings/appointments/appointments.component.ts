@@ -1,6 +1,7 @@
-import { Component, Input, OnDestroy, OnInit } from '@angular/core';
+import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ModalController } from '../../../ionic/overlay-controllers';
-import { Subscription, finalize } from 'rxjs';
+import { finalize, Subscription } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';
 import {
@@ -16,6 +17,8 @@ import { emptyGAData, FBAnalyticsService, GAData } from '../../../services/fbana
 import { GlobalService } from '../../../services/global.service';
 import { InappbrowserService } from '../../../services/inappbrowser.service';
 import { LoadderService } from '../../../services/loadder.service';
+import { holdMemberState, ofSession, sessionChanges } from '../../../services/member-request';
+import { SessionState } from '../../../services/session-state';
 import { onceShown, screenOpener } from '../../../services/opener-guard';
 import { addressForAnalytics, autoLoginUrl, HandOff } from '../../../services/site-address';
 import { CancelAppointmentPage } from '../cancel-appointment/cancel-appointment.page';
@@ -66,6 +69,7 @@ export class AppointmentsComponent implements OnInit, OnDestroy {
   private readonly requests = new Subscription();
   /** The cancel modal, the video confirmation and the site windows: one at a time, none once the segment is gone. */
   private readonly opener = screenOpener();
+  private readonly session = inject(SessionState);
 
   constructor(
     private ajax: AjaxService,
@@ -79,6 +83,14 @@ export class AppointmentsComponent implements OnInit, OnDestroy {
   ) {
     this.isAuthLogin = this.global.getIsAuthLogin();
     this.LoadAppointments();
+    // The list is the member's: it goes at sign-out, and the segment follows every sign-in and sign-out.
+    holdMemberState('appointments segment', () => this.forgetList());
+    sessionChanges(this.session)
+      .pipe(takeUntilDestroyed())
+      .subscribe(({ signedIn }) => {
+        this.isAuthLogin = signedIn;
+        this.LoadAppointments();
+      });
   }
 
   ngOnInit(): void {
@@ -101,15 +113,18 @@ export class AppointmentsComponent implements OnInit, OnDestroy {
     if (!this.isAuthLogin) return;
     const { token, membershipId } = this.authService.auth;
     this.requests.add(
-      this.ajax.getAppointments<AppointmentList>('bearer ' + token, membershipId).subscribe({
-        next: (answer) => {
-          if (!isRecord(answer)) return;
-          this.takeList(answer);
-          this.global.setApptcounts(this.appointments.length);
-        },
-        // A failed load keeps what the segment shows.
-        error: () => undefined,
-      }),
+      this.ajax
+        .getAppointments<AppointmentList>('bearer ' + token, membershipId)
+        .pipe(ofSession(this.session))
+        .subscribe({
+          next: (answer) => {
+            if (!isRecord(answer)) return;
+            this.takeList(answer);
+            this.global.setApptcounts(this.appointments.length);
+          },
+          // A failed load keeps what the segment shows.
+          error: () => undefined,
+        }),
     );
   }
 
@@ -176,8 +191,12 @@ export class AppointmentsComponent implements OnInit, OnDestroy {
     this.requests.add(
       this.ajax
         .CancelAppointment<AppointmentList>('bearer ' + token, membershipId, String(appt.AppointmentID), body)
-        // The loader closes however the request ends: answered, failed, or dropped with the segment.
-        .pipe(finalize(() => this.closeCancelLoader()))
+        .pipe(
+          ofSession(this.session),
+          // the loader closes however the request ends: an answer, a failure, an answer for an ended
+          // session, or the request dropped with the segment
+          finalize(() => this.closeCancelLoader()),
+        )
         .subscribe({
           next: (answer) => {
             if (isRecord(answer)) {
@@ -245,6 +264,13 @@ export class AppointmentsComponent implements OnInit, OnDestroy {
       const win = this.inappbrowser.openInAppWithLoader(url, shown);
       win.on('exit', () => this.LoadAppointments());
     });
+  }
+
+  /** What the segment held of the member who signed out. */
+  private forgetList(): void {
+    this.appointmentList = emptyAppointmentList();
+    this.timeDiff = '';
+    this.isShowJoinBtn = false;
   }
 
   private takeList(answer: AppointmentList): void {

@@ -1,9 +1,11 @@
-import { Component, DestroyRef, Input, OnInit } from '@angular/core';
+import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationStart, Router } from '@angular/router';
 import { filter } from 'rxjs';
 
 import { AuthenticationService } from '../../../services/authentication.service';
+import { sessionChanges } from '../../../services/member-request';
+import { SessionState } from '../../../services/session-state';
 import { CallBackLines } from '../../call-back/call-back-lines';
 
 /** The Call Back segment of My Readings: the member's call-back lines, or the teaser for a visitor. */
@@ -24,6 +26,8 @@ export class CallBackComponent implements OnInit {
 
   isUserLogin: boolean;
 
+  private readonly session = inject(SessionState);
+
   constructor(
     readonly lines: CallBackLines,
     private authService: AuthenticationService,
@@ -42,6 +46,13 @@ export class CallBackComponent implements OnInit {
       )
       .subscribe(() => {
         this.isUserLogin = this.authService.auth.isAuthenticated;
+      });
+    // A sign-in shows the member's lines and loads them; a sign-out shows the teaser (the lines are gone).
+    sessionChanges(this.session)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(({ signedIn }) => {
+        this.isUserLogin = signedIn;
+        this.getReturnCallList();
       });
     this.getReturnCallList();
   }

@@ -11,6 +11,8 @@ import { AuthenticationService } from '../../../services/authentication.service'
 import { emptyGAData, FBAnalyticsService } from '../../../services/fbanalytics.service';
 import { GlobalService } from '../../../services/global.service';
 import { InappbrowserService } from '../../../services/inappbrowser.service';
+import { holdMemberState, ofSession, sessionChanges } from '../../../services/member-request';
+import { SessionState } from '../../../services/session-state';
 import { screenOpener } from '../../../services/opener-guard';
 import { addressForAnalytics, autoLoginUrl } from '../../../services/site-address';
 import { RateReviewModalPage } from '../../shared/rate-review-modal/rate-review-modal.page';
@@ -59,6 +61,7 @@ export class RateReviewComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   /** The review dialogs and the site window: one at a time, none once the segment is gone. */
   private readonly opener = screenOpener();
+  private readonly session = inject(SessionState);
 
   constructor(
     private router: Router,
@@ -68,7 +71,21 @@ export class RateReviewComponent implements OnInit {
     private analytics: FBAnalyticsService,
     private inappbrowser: InappbrowserService,
     private modalController: ModalController,
-  ) {}
+  ) {
+    // The list is the member's: it goes at sign-out, and the segment follows every sign-in and sign-out.
+    holdMemberState('rate-review segment', () => {
+      this.readingReviewList = emptyReviewReadings();
+      this.skeleton = true;
+    });
+    sessionChanges(this.session)
+      .pipe(takeUntilDestroyed())
+      .subscribe(({ signedIn }) => {
+        this.isAuthLogin = signedIn;
+        // a visitor sees the teaser; a member who has just signed in the placeholders until the list comes
+        this.skeleton = signedIn;
+        if (signedIn) void this.loadReadingList();
+      });
+  }
 
   /** A review dialog opened by this segment is opening or showing. */
   get isModelOpen(): boolean {
@@ -112,7 +129,9 @@ export class RateReviewComponent implements OnInit {
   loadReadingList(): Promise<boolean> {
     const { isAuthenticated, membershipId, token } = this.authService.auth;
     if (!isAuthenticated) return Promise.resolve(false);
-    return firstValueFrom(this.ajax.getReviewReadings<ReviewReadings>(membershipId, 'bearer ' + token, 1)).then(
+    const request = this.ajax.getReviewReadings<ReviewReadings>(membershipId, 'bearer ' + token, 1);
+    // an answer for a session that has ended is none: it sets neither the list nor the counter
+    return firstValueFrom(request.pipe(ofSession(this.session)), { defaultValue: null }).then(
       (answer) => {
         if (!isReviewList(answer)) return false;
         this.readingReviewList = answer;
@@ -176,7 +195,7 @@ export class RateReviewComponent implements OnInit {
     const { membershipId, token } = this.authService.auth;
     this.ajax
       .getConferenceByConferenceID<ReviewReadings>(membershipId, this.ConferenceID, 'bearer ' + token)
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe(ofSession(this.session), takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
           if (this.opener.canOpen() && isReviewList(answer) && entriesOf(answer).length > 0) {

@@ -20,6 +20,8 @@ import { AuthenticationService } from '../../../services/authentication.service'
 import { CommonService } from '../../../services/common.service';
 import { FBAnalyticsService, GAData, emptyGAData } from '../../../services/fbanalytics.service';
 import { GlobalService } from '../../../services/global.service';
+import { ofSession } from '../../../services/member-request';
+import { SessionState } from '../../../services/session-state';
 import {
   CardPrices,
   cardPrices,
@@ -73,6 +75,7 @@ export class CarouselComponent implements OnInit {
   private destroyed = false;
   private readonly zone = inject(NgZone);
   private readonly changes = inject(ChangeDetectorRef);
+  private readonly session = inject(SessionState);
 
   /** A list that grows by a page adds its new cards over a few frames (see `cardsToShowNow`). */
   @Input()
@@ -232,7 +235,11 @@ export class CarouselComponent implements OnInit {
     this.togglesPending.add(expert);
     this.ajax
       .saveFavoriteAdvosir<unknown>(auth.membershipId, this.ajax.networkId, input, 'bearer ' + auth.token)
-      .pipe(finalize(() => this.togglesPending.delete(expert)))
+      // a toggle answered after the member has signed out marks nothing on the cards
+      .pipe(
+        ofSession(this.session),
+        finalize(() => this.togglesPending.delete(expert)),
+      )
       .subscribe({
         next: (answer) => this.applyToggle(expert, answer),
         // A failed toggle changes nothing and shows nothing.

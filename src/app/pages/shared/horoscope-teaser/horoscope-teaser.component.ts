@@ -37,6 +37,10 @@ export class HoroscopeTeaserComponent implements OnInit {
   readonly closeIcon = close;
   /** The favourite-sign modal: one at a time, none once the teaser is gone. */
   private readonly opener = screenOpener();
+  /** Bumped by every request: only the answer of the latest one is shown. */
+  private requestGeneration = 0;
+  /** The sign whose text `todaysHoroscope` holds. */
+  private textSign = '';
 
   constructor(
     private global: GlobalService,
@@ -62,16 +66,28 @@ export class HoroscopeTeaserComponent implements OnInit {
       });
   }
 
-  /** Today's text of the sign; the today card shows at once with the text it had. */
+  /**
+   * Today's text of the sign. The today card shows at once, with the text it had when that was the same
+   * sign's (another sign's text never stands beside this sign's icon). Only the latest request's answer is
+   * shown: a slow answer to an earlier request, perhaps for another sign, changes nothing.
+   */
   getHoroscopeData(horscopeSign: string): void {
-    this.horscopeSign = horscopeSign.toLowerCase();
+    const sign = horscopeSign.toLowerCase();
+    const generation = ++this.requestGeneration;
+    this.horscopeSign = sign;
     this.toggleHoroTeaser = true;
-    void this.horoscopeService.getDailyHoroscope(this.horscopeSign).then(async (answer) => {
+    if (this.textSign !== sign) {
+      this.todaysHoroscope = '';
+      this.textSign = sign;
+    }
+    void this.horoscopeService.getDailyHoroscope(sign).then(async (answer) => {
+      if (generation !== this.requestGeneration) return;
       this.isShowWdget = this.global.getShowHoroscopeWidget();
       const today = Array.isArray(answer.dailyHoroscope) ? answer.dailyHoroscope[1] : undefined;
       if (today && typeof today === 'object') {
         // the markup cleaning is fetched with the first text, so that the start-up does not carry it
         const { serverHtmlText } = await import('../../../services/safe-html');
+        if (generation !== this.requestGeneration) return;
         this.todaysHoroscope = serverHtmlText(String(today.ForecastText ?? ''));
       }
       this.changeDetector.markForCheck();

@@ -12,6 +12,7 @@ import { CommonService } from '../../../services/common.service';
 import { FBAnalyticsService } from '../../../services/fbanalytics.service';
 import { GlobalService } from '../../../services/global.service';
 import { LocalstorageService } from '../../../services/localstorage.service';
+import { holdMemberState } from '../../../services/member-request';
 import { navigationStartsTo } from '../../../services/navigation-starts';
 import { screenOpener } from '../../../services/opener-guard';
 import { SETTINGS_OPENED_RESULT } from '../../../services/native-settings.service';
@@ -51,6 +52,16 @@ export class NotificationTogglesComponent implements OnInit, OnDestroy {
   /** The tool tip: one at a time, none once the list is gone. */
   private readonly tipOpener = screenOpener();
   private readonly loadTimers = new Set<ReturnType<typeof setTimeout>>();
+  /**
+   * How many times the member has flipped each entry (by `ContentAlertId`). What a permission query or the
+   * OS-level reminder decides later applies only while that flip is still the entry's latest.
+   */
+  private readonly flips = new Map<string, number>();
+  /** The number of the last save sent, and of the last save whose answer was stored. */
+  private lastSave = 0;
+  private lastStoredSave = 0;
+  /** The list of the last save sent while its answer is awaited: the next save builds on it. */
+  private awaitedSave: { save: number; key: string; body: NotificationPreference[] } | null = null;
 
   constructor(
     private preferncesService: PreferncesService,
@@ -65,7 +76,13 @@ export class NotificationTogglesComponent implements OnInit, OnDestroy {
     private commonService: CommonService,
     private alertService: AlertService,
     private fbAnalytics: FBAnalyticsService,
-  ) {}
+  ) {
+    // the switches on screen are the member's: at sign-out the placeholders come back until the next list
+    holdMemberState('notification switches', () => {
+      this.notificationPref = null;
+      this.skeleton = true;
+    });
+  }
 
   ngOnInit(): void {
     this.recordPermission();
@@ -110,23 +127,32 @@ export class NotificationTogglesComponent implements OnInit, OnDestroy {
    * (or cannot say); otherwise the OS-level reminder decides.
    */
   IsNotificationAvailable(notification_title: string, value: boolean, n: NotificationPreference): void {
+    const flip = this.noteFlip(n);
     if (!value) {
       this.updatePreferences(notification_title, value, n);
       return;
     }
     this.push.hasPermission().then(
       (permission) => {
+        // The member has flipped it again while the phone was asked: that flip decides.
+        if (!this.isLatestFlip(n, flip)) return;
         if (permission?.isEnabled === true) {
           this.updatePreferences(notification_title, value, n);
         } else if (!this.isOSModelReminderOn) {
           void this.openOsLevelModal(notification_title, value, n);
         }
       },
-      () => this.updatePreferences(notification_title, value, n),
+      () => {
+        if (this.isLatestFlip(n, flip)) this.updatePreferences(notification_title, value, n);
+      },
     );
   }
 
-  /** Posts the whole stored list with only the changed kind (or the four call-back kinds) set to `value`. */
+  /**
+   * Posts the whole stored list with only the changed kind (or the four call-back kinds) set to `value`.
+   * While an earlier save is awaited, its list stands for the stored one, so that a quick second flip does not
+   * post the first one's kind back as it was; an answer that arrives after a later save's answer is not stored.
+   */
   updatePreferences(notification_title: string, value: boolean, n: NotificationPreference): void {
     this.fbAnalytics.trackEvent(
       'Notification Prefrence settings ' + notification_title,
@@ -136,18 +162,29 @@ export class NotificationTogglesComponent implements OnInit, OnDestroy {
     );
     const auth = this.authService.auth;
     const key = this.preferncesService.preferences.prefixKey + auth.membershipId;
-    const body = preferencesToSave(this.storage.getObject<NotificationPreference[]>(key), { ...n, Preference: value });
+    const base =
+      this.awaitedSave?.key === key ? this.awaitedSave.body : this.storage.getObject<NotificationPreference[]>(key);
+    const body = preferencesToSave(base, { ...n, Preference: value });
     if (body === null) {
       return;
     }
+    const save = ++this.lastSave;
+    this.awaitedSave = { save, key, body };
+    const settled = () => {
+      if (this.awaitedSave?.save === save) this.awaitedSave = null;
+    };
     this.ajax.savePreferences(auth.membershipId, 'Bearer ' + auth.token, body).subscribe({
       next: (answer) => {
+        settled();
+        if (save < this.lastStoredSave) return;
+        this.lastStoredSave = save;
         // An answer for a member who has since signed out is not stored.
         if (this.preferncesService.preferences.prefixKey + this.authService.auth.membershipId === key) {
           this.preferncesService.storeUserPreferences(answer);
         }
       },
       error: () => {
+        settled();
         this.alertService
           .presentAlert('Please verify you are connected to the internet.', 'Update operation failed.')
           .catch(() => undefined);
@@ -157,6 +194,7 @@ export class NotificationTogglesComponent implements OnInit, OnDestroy {
 
   /** The OS-level reminder for a switch turned on while the phone blocks notifications. */
   async openOsLevelModal(notification_title: string, value: boolean, n: NotificationPreference): Promise<void> {
+    const flip = this.flips.get(flipKey(n)) ?? 0;
     this.isOSModelReminderOn = true;
     try {
       const modal = await this.modalController.create({
@@ -168,15 +206,15 @@ export class NotificationTogglesComponent implements OnInit, OnDestroy {
         this.isOSModelReminderOn = false;
         if (data === SETTINGS_OPENED_RESULT) {
           this.global.setDateForOSNotificationReminder(new Date().toDateString());
-          setTimeout(() => this.recheckAfterSettings(notification_title, value, n), PERMISSION_RECHECK_MS);
-        } else {
+          setTimeout(() => this.recheckAfterSettings(notification_title, value, n, flip), PERMISSION_RECHECK_MS);
+        } else if (this.isLatestFlip(n, flip)) {
           this.undoChange(value, n);
         }
       });
       await modal.present();
     } catch {
       this.isOSModelReminderOn = false;
-      this.undoChange(value, n);
+      if (this.isLatestFlip(n, flip)) this.undoChange(value, n);
     }
   }
 
@@ -200,9 +238,20 @@ export class NotificationTogglesComponent implements OnInit, OnDestroy {
     }
   }
 
-  private recheckAfterSettings(notification_title: string, value: boolean, n: NotificationPreference): void {
+  /**
+   * The second permission query after the phone's settings: saves the change, or undoes it, only while the
+   * member has not flipped the entry since; a later flip has been handled (and saved) on its own.
+   */
+  private recheckAfterSettings(
+    notification_title: string,
+    value: boolean,
+    n: NotificationPreference,
+    flip: number,
+  ): void {
+    if (!this.isLatestFlip(n, flip)) return;
     this.push.hasPermission().then(
       (permission) => {
+        if (!this.isLatestFlip(n, flip)) return;
         if (permission?.isEnabled === true) {
           this.updatePreferences(notification_title, value, n);
         } else {
@@ -221,10 +270,26 @@ export class NotificationTogglesComponent implements OnInit, OnDestroy {
     }
   }
 
+  /** Counts a flip by the member of this entry; gives its number. */
+  private noteFlip(n: NotificationPreference): number {
+    const flip = (this.flips.get(flipKey(n)) ?? 0) + 1;
+    this.flips.set(flipKey(n), flip);
+    return flip;
+  }
+
+  private isLatestFlip(n: NotificationPreference, flip: number): boolean {
+    return this.flips.get(flipKey(n)) === flip;
+  }
+
   private recordPermission(): void {
     this.push.hasPermission().then(
       (permission) => this.global.setIsUserNotificationAllowed(permission?.isEnabled === true),
       () => undefined,
     );
   }
+}
+
+/** Entries are told apart by their alert id, as the undo finds them (a reload brings new entry records). */
+function flipKey(n: NotificationPreference): string {
+  return String(n.ContentAlertId);
 }
