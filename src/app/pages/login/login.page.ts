@@ -78,7 +78,7 @@ export class LoginPage {
   /** True from a submission that reached the server until its outcome has been handled. */
   private signingIn = false;
 
-  /** The "Need Help?" window: one at a time, none once the page is gone. */
+  /** The "Need Help?" window: one at a time; nothing opens (nor is navigated to) once the page is gone. */
   private readonly opener = screenOpener();
 
   constructor(
@@ -182,8 +182,9 @@ export class LoginPage {
     );
   }
 
-  /** Continues to where the sign-in was asked for. */
+  /** Continues to where the sign-in was asked for; nothing once the page has been left. */
   RedirectPageTo(): void {
+    if (this.opener.ended) return;
     const target = returnTarget({
       ReOpenBioPage: this.ReOpenBioPage,
       Psychic: this.Psychic,
@@ -290,6 +291,7 @@ export class LoginPage {
 
   private showLoginError(error: unknown): void {
     this.closeLoader();
+    if (this.opener.ended) return;
     this.alertService.presentAlert(errorDescription(error), 'Login Error').catch(() => undefined);
   }
 

@@ -49,8 +49,8 @@ export class NotificationTogglesComponent implements OnInit, OnDestroy {
   readonly helpIcon = helpCircleOutline;
 
   private readonly destroyRef = inject(DestroyRef);
-  /** The tool tip: one at a time, none once the list is gone. */
-  private readonly tipOpener = screenOpener();
+  /** The tool tip: one at a time; nothing opens (no tool tip, no failure notice) once the list is gone. */
+  private readonly opener = screenOpener();
   private readonly loadTimers = new Set<ReturnType<typeof setTimeout>>();
   /**
    * How many times the member has flipped each entry (by `ContentAlertId`). What a permission query or the
@@ -185,6 +185,8 @@ export class NotificationTogglesComponent implements OnInit, OnDestroy {
       },
       error: () => {
         settled();
+        // the list that asked has gone: nothing to tell
+        if (this.opener.ended) return;
         this.alertService
           .presentAlert('Please verify you are connected to the internet.', 'Update operation failed.')
           .catch(() => undefined);
@@ -221,7 +223,7 @@ export class NotificationTogglesComponent implements OnInit, OnDestroy {
   /** The tool tip on the first entry's help icon. */
   presentPopover(ev: Event): void {
     ev.stopPropagation();
-    this.tipOpener.open(() => this.showToolTip(ev));
+    this.opener.open(() => this.showToolTip(ev));
   }
 
   private async showToolTip(ev: Event): Promise<void> {
@@ -232,7 +234,7 @@ export class NotificationTogglesComponent implements OnInit, OnDestroy {
         translucent: true,
         cssClass: 'popover',
       });
-      await this.tipOpener.show(popover);
+      await this.opener.show(popover);
     } catch {
       // a tool tip that cannot be shown is not reported
     }
