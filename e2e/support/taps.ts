@@ -60,8 +60,15 @@ export async function tapTwice(page: Page, control: Locator): Promise<void> {
  * a second opening, started 50 ms after the first, takes to enter the page), then answers how many of
  * this kind were made by the taps.
  */
-export async function overlaysFromDoubleTap(page: Page, kind: OverlayKind, before: OverlayMark): Promise<number> {
-  await expect.poll(async () => (await overlayMark(page)).presented).toBeGreaterThan(before.presented);
+export async function overlaysFromDoubleTap(
+  page: Page,
+  kind: OverlayKind,
+  before: OverlayMark,
+  what = 'the tapped control',
+): Promise<number> {
+  await expect
+    .poll(async () => (await overlayMark(page)).presented, { message: `${what}: an overlay came up` })
+    .toBeGreaterThan(before.presented);
   // one more frame, so that anything made meanwhile has been counted
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   const now = await overlayMark(page);

@@ -3,7 +3,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { emptyAppointmentList } from '../../src/app/Models/appointment.model';
-import { homeCard, openMenu, startApp } from '../support/app';
+import { homeCard, openMenu, startApp, tapMenuEntry } from '../support/app';
 import { expect, test } from '../support/fixtures';
 import { browserWindows, fireBrowserEvent } from '../support/platform';
 import {
@@ -26,6 +26,8 @@ interface Opener {
   opens: OverlayKind | 'window';
   /** Closes what the tap opened (a window: shown, then closed by the member). */
   close?: (page: Page) => Promise<void>;
+  /** The control is gone once what it opened has closed. */
+  once?: true;
 }
 
 /** The overlay on top closes the way its own close control would. */
@@ -43,22 +45,32 @@ async function closeWindow(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
-/** Double-taps each opener in turn: one opening each; then it closes, and the next row starts. */
+/**
+ * Double-taps each opener in turn: one opening each. Once that has closed, the next double tap opens one
+ * again; then the next row starts.
+ */
 async function checkOpeners(page: Page, rows: Opener[], shot?: string): Promise<void> {
   for (const row of rows) {
-    const control = row.control(page);
-    await expect(control, row.name).toBeVisible();
-    if (row.opens === 'window') {
-      const before = (await browserWindows(page)).length;
-      await tapTwice(page, control);
-      expect(await windowsFromDoubleTap(page, before), `${row.name}: windows opened`).toBe(1);
-      await (row.close ?? closeWindow)(page);
-    } else {
-      const before = await overlayMark(page);
-      await tapTwice(page, control);
-      expect(await overlaysFromDoubleTap(page, row.opens, before), `${row.name}: ${row.opens} made`).toBe(1);
-      if (shot && row === rows[0]) await page.screenshot({ path: `${SHOTS}/${shot}.png` });
-      await (row.close ?? ((p: Page) => dismissTop(p, row.opens as OverlayKind)))(page);
+    for (const round of ['first', 'after closing'] as const) {
+      const control = row.control(page);
+      await expect(control, row.name).toBeVisible();
+      const what = `${row.name} (${round})`;
+      if (row.opens === 'window') {
+        const before = (await browserWindows(page)).length;
+        await tapTwice(page, control);
+        expect(await windowsFromDoubleTap(page, before), `${what}: windows opened`).toBe(1);
+        await (row.close ?? closeWindow)(page);
+      } else {
+        const shownBefore = await page.locator(row.opens).count();
+        const before = await overlayMark(page);
+        await tapTwice(page, control);
+        expect(await overlaysFromDoubleTap(page, row.opens, before, what), `${what}: ${row.opens} made`).toBe(1);
+        if (shot && row === rows[0] && round === 'first') await page.screenshot({ path: `${SHOTS}/${shot}.png` });
+        await (row.close ?? ((p: Page) => dismissTop(p, row.opens as OverlayKind)))(page);
+        // closed once it has left the page
+        await expect(page.locator(row.opens)).toHaveCount(shownBefore);
+      }
+      if (row.once) break;
     }
   }
 }
@@ -88,6 +100,7 @@ test('the profile: the review offer, "Chat Now", the hand-offs and the schedule 
         name: '"Please Rate & Review Your Last Reading"',
         control: (p) => profile(p).getByTestId('bio-review-offer'),
         opens: 'ion-modal',
+        once: true,
       },
     ],
     'profile-review',
@@ -125,7 +138,8 @@ test('the profile: the review offer, "Chat Now", the hand-offs and the schedule 
   await expect(summary).toBeVisible();
   await checkOpeners(page, [
     { name: 'summary "Add Dollars"', control: () => summary.getByTestId('chat-add-dollars-link'), opens: 'window' },
-    { name: 'summary "Start Chat"', control: () => summary.getByTestId('chat-start'), opens: 'window' },
+    // "Start Chat" closes the summary as it opens the chat
+    { name: 'summary "Start Chat"', control: () => summary.getByTestId('chat-start'), opens: 'window', once: true },
   ]);
 });
 
@@ -231,6 +245,8 @@ test('a visitor: the horoscope teaser and the sign-in page\'s "Need Help?"', asy
       name: '"Add your Horoscope"',
       control: (p) => p.getByTestId('horoscope-teaser-add'),
       opens: 'ion-modal',
+      // closing it leads to the horoscopes page
+      once: true,
       close: (p) => p.getByTestId('favorite-sign-nevermind').click(),
     },
   ]);
@@ -261,13 +277,24 @@ test('Horoscopes, The Tea, Notifications and the side menu', async ({ page }) =>
     { name: 'an article', control: (p) => p.getByTestId('article-card').first(), opens: 'ion-modal' },
   ]);
 
+  await tapMenuEntry(page, 'Notifications');
+  await expect(page.getByTestId('preference-row').first()).toBeVisible();
+  await checkOpeners(page, [
+    { name: 'the tool tip', control: (p) => p.getByTestId('preference-help'), opens: 'ion-popover' },
+  ]);
+
   await openMenu(page);
   await checkOpeners(page, [
     {
       name: 'menu "Sign Out"',
       control: (p) => p.getByTestId('menu-sign-out'),
       opens: 'ion-alert',
-      close: (p) => p.locator('ion-alert button', { hasText: 'Never Mind' }).click(),
+      close: async (p) => {
+        await p.locator('ion-alert button', { hasText: 'Never Mind' }).click();
+        // the menu has closed meanwhile: open it again for the next tap
+        await expect(p.locator('ion-alert')).toHaveCount(0);
+        await openMenu(p);
+      },
     },
   ]);
 });
