@@ -79,6 +79,67 @@ test.beforeEach(async ({ page }) => {
   await countOverlays(page);
 });
 
+// The three openers of the report, each on its own: the same appointment cancelled twice, the same reading
+// reviewed twice.
+const REPORTED: Array<{ name: string; reach: (page: Page) => Promise<void>; row: Opener }> = [
+  {
+    name: 'CANCEL',
+    reach: async (page) => {
+      await page.getByTestId('tab-my-readings').click();
+      await page.getByTestId('segment-2').click();
+    },
+    row: {
+      name: 'CANCEL',
+      control: (p) => p.getByTestId('appointment-cancel').first(),
+      opens: 'ion-modal',
+      close: (p) => p.getByTestId('screen-cancel-appointment').getByTestId('cancel-nevermind').click(),
+    },
+  },
+  {
+    name: '"Review Reading"',
+    reach: async (page) => {
+      await page.getByTestId('tab-my-readings').click();
+      await page.getByTestId('segment-3').click();
+    },
+    row: { name: '"Review Reading"', control: (p) => p.getByTestId('review-reading').first(), opens: 'ion-modal' },
+  },
+  {
+    name: 'the profile\'s "Please Rate & Review Your Last Reading"',
+    reach: (page) => homeCard(page, 'Seraphina').getByTestId('card-text').click(),
+    row: {
+      name: 'review offer',
+      control: (p) => p.getByTestId('screen-bio-page').getByTestId('bio-review-offer'),
+      opens: 'ion-modal',
+      once: true,
+    },
+  },
+];
+
+for (const { name, reach, row } of REPORTED) {
+  test(`two quick taps on ${name} open one modal`, async ({ page, api }) => {
+    api.override('getAppointments', () => ({
+      ...emptyAppointmentList(),
+      currentApptsList: [2, 3].map((days, k) => ({
+        AppointmentID: 731400 + k,
+        ExpertID: 5100 + k,
+        ExpertName: ['Aster Vale', 'Sage Willow'][k],
+        Extension: 4100 + k,
+        ExpertPhoto: `images/psychics/p${k}.jpg`,
+        AppointmentTypeID: 5,
+        AppointmentStartJustDateVM: 'Sunday, May 4, 2025',
+        AppointmentStartJustTimeVM: '1:00 PM ET',
+        Duration: 30,
+        utcStart: new Date(Date.now() + days * 86_400_000).toISOString(),
+      })),
+      apptCancelReasons: [{ Value: 395, Text: 'Schedule conflict' }],
+      apptCountsInADat: 2,
+    }));
+    await startApp(page, { storage: QUIET });
+    await reach(page);
+    await checkOpeners(page, [row]);
+  });
+}
+
 test('the profile: the review offer, "Chat Now", the hand-offs and the schedule button', async ({ page, api }) => {
   const aster = api.state.psychics.find((p: { ExpertName: string }) => p.ExpertName === 'Aster');
   Object.assign(aster, {
