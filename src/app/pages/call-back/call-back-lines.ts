@@ -81,7 +81,8 @@ export class CallBackLines implements OnDestroy {
   /** Loads the lines while a member is signed in; no loading indicator shows. */
   getReturnCallList(): void {
     const auth = this.authService.auth;
-    if (!auth.isAuthenticated) {
+    // a window closed after the view has gone reloads nothing
+    if (!auth.isAuthenticated || this.opener.ended) {
       return;
     }
     this.ajax

@@ -270,7 +270,10 @@ export class HoroscopePage implements OnInit, AfterViewInit, OnDestroy {
     this.fbAnalytics.trackEventWithData('app_to_web', this.GAData);
     this.opener.openWindow(address, (shown) => {
       const win = this.inappbrowser.openInAppWithLoader(address, shown);
-      win.on('exit', () => this.zone.run(() => this.getHoroscope(this.viewSign)));
+      win.on('exit', () => {
+        // a window closed after the page has gone reloads nothing
+        if (!this.opener.ended) this.zone.run(() => this.getHoroscope(this.viewSign));
+      });
     });
   }
 

@@ -110,7 +110,8 @@ export class AppointmentsComponent implements OnInit, OnDestroy {
   LoadAppointments(): void {
     this.timeDiff = '';
     this.isShowJoinBtn = false;
-    if (!this.isAuthLogin) return;
+    // a window closed after the segment has gone reloads nothing
+    if (!this.isAuthLogin || this.opener.ended) return;
     const { token, membershipId } = this.authService.auth;
     this.requests.add(
       this.ajax
