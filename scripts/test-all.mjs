@@ -1,4 +1,5 @@
-// `npm test`: lint, unit tests, the e2e build, the browser tests; ends with one line "N passed, N failed".
+// `npm test`: lint, unit tests, the e2e build, the browser tests, the native projects' check and sync; ends with
+// one line "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -50,6 +51,11 @@ if (run('e2e build', process.execPath, ['scripts/ng-build.mjs', '--configuration
   if (!e2eOk && (!e2e?.stats || (e2e.stats.unexpected ?? 0) === 0)) broken.push('browser tests');
 } else {
   broken.push('e2e build');
+}
+
+// The entries the native projects need from their plugins, read from the committed files (no native build here).
+if (!run('native projects check', process.execPath, ['scripts/check-native-projects.mjs'])) {
+  broken.push('native projects check');
 }
 
 // The production build copied into the Android and iOS projects (no native build: that needs their SDKs).

@@ -72,6 +72,66 @@ describe('CapacitorDeepLinks', () => {
     expect(ios.app.launchReads).toBe(0);
   });
 
+  describe('on Android, the launch link reported both as opened link and by the launch read', () => {
+    const LAUNCH = 'https://www.lumivane.example/horoscopes/virgo';
+
+    function androidStart() {
+      const app = new FakeAppPlugin();
+      let read: (launch: { url: string } | undefined) => void = () => undefined;
+      app.launch = new Promise((resolve) => (read = resolve));
+      return { ...setUp(true, app), read };
+    }
+
+    it.each([
+      ['the opened link first', ['opened', 'read']],
+      ['the launch read first', ['read', 'opened']],
+    ])('is delivered once, with %s', async (_case, order) => {
+      const { app, links, read } = androidStart();
+      await settle();
+      const { seen } = watch(links);
+      for (const path of order) {
+        if (path === 'opened') app.fire('appUrlOpen', { url: LAUNCH });
+        else read({ url: LAUNCH });
+        await settle();
+      }
+      expect(seen).toEqual(['horoscope {"sign":"virgo"} angular']);
+    });
+
+    it('still delivers the same link opened again later, and other links', async () => {
+      const { app, links, read } = androidStart();
+      await settle();
+      const { seen } = watch(links);
+      read({ url: LAUNCH });
+      await settle();
+      app.fire('appUrlOpen', { url: LAUNCH });
+      app.fire('appUrlOpen', { url: LAUNCH });
+      app.fire('appUrlOpen', { url: 'https://www.lumivane.example/horoscopes/leo' });
+      expect(seen).toEqual([
+        'horoscope {"sign":"virgo"} angular',
+        'horoscope {"sign":"virgo"} angular',
+        'horoscope {"sign":"leo"} angular',
+      ]);
+    });
+
+    it('delivers both when the launch read and the first opened link differ, or the app started without one', async () => {
+      const a = androidStart();
+      await settle();
+      const first = watch(a.links);
+      a.app.fire('appUrlOpen', { url: 'https://www.lumivane.example/the-tea' });
+      a.read({ url: LAUNCH });
+      await settle();
+      expect(first.seen).toEqual(['page {"path":"the-tea"} angular', 'horoscope {"sign":"virgo"} angular']);
+
+      const b = androidStart();
+      await settle();
+      const second = watch(b.links);
+      b.read(undefined);
+      await settle();
+      b.app.fire('appUrlOpen', { url: LAUNCH });
+      expect(second.seen).toEqual(['horoscope {"sign":"virgo"} angular']);
+    });
+  });
+
   it('ends the registration with the error of a link it cannot read, and ignores reports without a link', async () => {
     const { app, links } = setUp(false);
     await settle();

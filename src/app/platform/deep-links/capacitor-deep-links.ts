@@ -13,14 +13,20 @@ interface Registration {
 }
 
 /**
- * Links that open the app (App Links, Universal Links), as the app plugin reports them. iOS reports the link
- * that started the app as an opened link too; Android does not, so there it is read once at start. A link
- * that arrives while no registration is live waits for the next registration.
+ * Links that open the app (App Links, Universal Links), as the app plugin reports them. Both platforms report
+ * the link that started the app as an opened link too, held until the listener attaches; on Android it is
+ * also read once at start (which still has it when listening fails). That link is delivered once, by
+ * whichever of the two comes first. A link that arrives while no registration is live waits for the next
+ * registration.
  */
 export class CapacitorDeepLinks extends DeepLinks {
   private readonly zone = inject(NgZone);
   private live: Registration[] = [];
   private waiting: string[] = [];
+  /** The launch link as read at start (null: not read); undefined when the app started without one. */
+  private launchUrl: string | undefined | null = null;
+  /** The first opened link's address, once one has been reported (null: none yet). */
+  private firstOpened: string | null = null;
 
   constructor(
     app: Pick<AppPlugin, 'addListener' | 'getLaunchUrl'> = App,
@@ -30,12 +36,12 @@ export class CapacitorDeepLinks extends DeepLinks {
     app
       .addListener(
         'appUrlOpen',
-        zoned(this.zone, (e: { url?: unknown }) => this.arrived(e?.url)),
+        zoned(this.zone, (e: { url?: unknown }) => this.opened(e?.url)),
       )
       .catch((error: unknown) => console.error('Opened links are not available', error));
     if (readLaunchUrl) {
       app.getLaunchUrl().then(
-        zoned(this.zone, (launch: { url?: unknown } | undefined) => this.arrived(launch?.url)),
+        zoned(this.zone, (launch: { url?: unknown } | undefined) => this.launched(launch?.url)),
         () => undefined,
       );
     }
@@ -52,6 +58,26 @@ export class CapacitorDeepLinks extends DeepLinks {
         this.live = this.live.filter((r) => r !== registration);
       };
     });
+  }
+
+  /**
+   * The first opened link is the replay of the launch link when the app was started by one: it is dropped
+   * when the launch read has delivered the same address already.
+   */
+  private opened(url: unknown): void {
+    if (typeof url !== 'string' || !url) return;
+    if (this.firstOpened === null) {
+      this.firstOpened = url;
+      if (this.launchUrl === url) return;
+    }
+    this.arrived(url);
+  }
+
+  /** The launch link as read at start; dropped when its replay has been delivered already. */
+  private launched(url: unknown): void {
+    const launch = typeof url === 'string' && url ? url : undefined;
+    this.launchUrl = launch;
+    if (launch !== undefined && launch !== this.firstOpened) this.arrived(launch);
   }
 
   private arrived(url: unknown): void {

@@ -63,7 +63,7 @@ describe('CapacitorPushNotifications', () => {
     ['granted', ['checkPermissions', 'register']],
     ['denied', ['checkPermissions', 'register']],
     ['prompt', ['checkPermissions', 'requestPermissions', 'register']],
-    ['prompt-with-rationale', ['checkPermissions', 'requestPermissions', 'register']],
+    ['prompt-with-rationale', ['checkPermissions', 'register']],
   ])('starts with permission %s: asks only when the system has not, then registers', async (permission, calls) => {
     const { push, plugin } = setUp();
     plugin.permission = permission;
@@ -76,6 +76,22 @@ describe('CapacitorPushNotifications', () => {
       'registration',
       'registrationError',
     ]);
+  });
+
+  it('asks at the first start only: a refusal is not asked about again at the next starts', async () => {
+    const { push, plugin } = setUp();
+    plugin.permission = 'prompt';
+    plugin.afterPrompt = 'denied';
+    push.init(OPTIONS);
+    await settle();
+    // Android reports a first refusal as "prompt-with-rationale", a second one as "denied".
+    for (const permission of ['prompt-with-rationale', 'denied']) {
+      plugin.permission = permission;
+      push.init(OPTIONS);
+      await settle();
+    }
+    expect(plugin.calls.filter((c) => c === 'requestPermissions')).toHaveLength(1);
+    expect(plugin.calls.filter((c) => c === 'register')).toHaveLength(3);
   });
 
   it('hands every plugin event to the listeners in the contract form, inside the zone', async () => {

@@ -35,9 +35,11 @@ export type BadgeCalls = Pick<BadgePlugin, 'set' | 'clear'>;
  *
  * The sender id comes from the Firebase configuration file of the Android project, and the foreground
  * presentation from capacitor.config, so the start options are not passed on. Each start asks for the
- * notification permission when the system has not asked yet, then registers; the registration is asked
- * for even when the permission is refused, so that the device holds its registration id from the start and
- * notifications reach it as soon as the member allows them in the phone's settings.
+ * notification permission only when the system has not asked yet ("prompt"): once refused, Android reports
+ * "prompt-with-rationale" and may ask once more, but the member is not asked again at every start (the
+ * reminder to allow notifications in the phone's settings is their way back). Then it registers; the
+ * registration is asked for even when the permission is refused, so that the device holds its registration id
+ * from the start and notifications reach it as soon as the member allows them in the phone's settings.
  *
  * As on the phone there is one push service: the plugin's listeners are attached once, and every listener
  * attached through any handle receives the service's events while it is registered.
@@ -93,7 +95,7 @@ export class CapacitorPushNotifications extends PushNotifications {
     try {
       await (this.attached ??= this.attachPluginListeners());
       const { receive } = await this.plugin.checkPermissions();
-      if (receive === 'prompt' || receive === 'prompt-with-rationale') {
+      if (receive === 'prompt') {
         await this.plugin.requestPermissions();
       }
       await this.plugin.register();
