@@ -21,6 +21,7 @@ import { FirstListService } from './services/first-list.service';
 import { GlobalService } from './services/global.service';
 import { NewrelicService } from './services/newrelic.service';
 import { ADD_DOLLARS_RETURN, SiteSettings, autoLoginUrl, siteAddress } from './services/site-address';
+import { OpenerGuard, onceShown } from './services/opener-guard';
 
 /** One side-menu entry. */
 export interface MenuEntry {
@@ -89,6 +90,9 @@ export class AppComponent {
   private deepLinkRegistration?: Subscription;
   /** What the Facebook SDK was last told about advertiser tracking; null before the analytics start. */
   private advertiserTracking: boolean | null = null;
+
+  /** The menu's site windows and the sign-out question: one at a time. */
+  private readonly opener = new OpenerGuard();
 
   constructor(
     private authService: AuthenticationService,
@@ -248,6 +252,7 @@ export class AppComponent {
   private addDollars(): void {
     const { token, membershipId, isAuthenticated } = this.authService.auth;
     const url = autoLoginUrl(token, { returnParam: 'ReturnUrl', returnPart: ADD_DOLLARS_RETURN }, this.site());
+    if (!this.opener.canOpen(url)) return;
     this.GAData = {
       ...emptyGAData(),
       event: 'app_to_web',
@@ -258,7 +263,7 @@ export class AppComponent {
       platform: 'app',
     };
     this.fbAnalytics.trackEventWithData('app_to_web', this.GAData);
-    this.commonService.openInappWebPage(url, 'home');
+    this.opener.openWindow(url, (shown) => onceShown(this.commonService.openInappWebPage(url, 'home'), shown));
   }
 
   private visitSite(): void {
@@ -272,7 +277,7 @@ export class AppComponent {
       url +=
         '&imc=' + encodeURIComponent(visitorSourceCode(this.globalService.getIMCFromDL(), environment.NMSourceCode));
     }
-    this.commonService.openInappWebPage(url, 'home');
+    this.opener.openWindow(url, (shown) => onceShown(this.commonService.openInappWebPage(url, 'home'), shown));
   }
 
   private site(): SiteSettings {
@@ -284,17 +289,20 @@ export class AppComponent {
   }
 
   signOut(): void {
-    this.alertService.presentAlertConfirm(
-      'alertCssClass',
-      'Wait a sec. Are you sure you want to sign out?',
-      '',
-      'Yep! Sign Out',
-      'Never Mind',
-      () => {
-        this.authService.logout().catch(() => undefined);
-      },
-      () => undefined,
-    );
+    this.opener.open(async () => {
+      const dialog = await this.alertService.presentAlertConfirm(
+        'alertCssClass',
+        'Wait a sec. Are you sure you want to sign out?',
+        '',
+        'Yep! Sign Out',
+        'Never Mind',
+        () => {
+          this.authService.logout().catch(() => undefined);
+        },
+        () => undefined,
+      );
+      return dialog?.closed;
+    });
   }
 
   privacyPolicy(): void {

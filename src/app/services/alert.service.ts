@@ -34,14 +34,19 @@ export const DIALOG_PICTURES: Readonly<Record<string, string>> = {
   'rate-popup': 'assets/images/popup-rate-girl.svg',
 };
 
+/** What a dialog's opening resolves with once it shows: `closed` settles when it has closed, by any way. */
+export interface DialogShown {
+  closed: Promise<void>;
+}
+
 /** The app's dialogs: a notice, a confirmation, the rate-us confirmation and a forced one-button dialog. */
 @Injectable({ providedIn: 'root' })
 export class AlertService {
   constructor(private alertController: AlertController) {}
 
   /** Title, message and "OK"; a tap outside closes it. */
-  async presentAlert(message: string, title?: string | null): Promise<void> {
-    await this.show({
+  presentAlert(message: string, title?: string | null): Promise<DialogShown> {
+    return this.show({
       header: title || undefined,
       message: dialogText(message),
       buttons: [this.confirmButton('OK')],
@@ -58,8 +63,16 @@ export class AlertService {
     cancelButtonText?: string,
     successhandler?: Handler,
     cancelhandler?: Handler,
-  ): Promise<void> {
-    await this.twoButtons(cssClass, title, message, confirmButtonText, cancelButtonText, successhandler, cancelhandler);
+  ): Promise<DialogShown> {
+    return this.twoButtons(
+      cssClass,
+      title,
+      message,
+      confirmButtonText,
+      cancelButtonText,
+      successhandler,
+      cancelhandler,
+    );
   }
 
   /** The same dialog as `presentAlertConfirm`, with the title before the message in the argument list. */
@@ -71,8 +84,16 @@ export class AlertService {
     cancelButtonText?: string,
     successhandler?: Handler,
     cancelhandler?: Handler,
-  ): Promise<void> {
-    await this.twoButtons(cssClass, title, message, confirmButtonText, cancelButtonText, successhandler, cancelhandler);
+  ): Promise<DialogShown> {
+    return this.twoButtons(
+      cssClass,
+      title,
+      message,
+      confirmButtonText,
+      cancelButtonText,
+      successhandler,
+      cancelhandler,
+    );
   }
 
   /** Title, message and one button; a tap outside does not close it. */
@@ -81,8 +102,8 @@ export class AlertService {
     title: string | null = 'Confirm!',
     confirmButtonText?: string,
     successhandler?: Handler,
-  ): Promise<void> {
-    await this.show({
+  ): Promise<DialogShown> {
+    return this.show({
       header: this.header(title),
       message: dialogText(message),
       buttons: [this.confirmButton(confirmButtonText, successhandler)],
@@ -107,7 +128,7 @@ export class AlertService {
     cancelButtonText: string | undefined,
     successhandler: Handler,
     cancelhandler: Handler,
-  ): Promise<void> {
+  ): Promise<DialogShown> {
     return this.show({
       cssClass: cssClass ?? 'alertCssClass',
       header: this.header(title),
@@ -143,13 +164,19 @@ export class AlertService {
     };
   }
 
-  private async show(options: Parameters<AlertController['create']>[0]): Promise<void> {
+  private async show(options: Parameters<AlertController['create']>[0]): Promise<DialogShown> {
     try {
       const alert = await this.alertController.create({ mode: 'md', ...options });
       addPicture(alert, options?.cssClass);
+      const closed = alert.onDidDismiss().then(
+        () => undefined,
+        () => undefined,
+      );
       await alert.present();
+      return { closed };
     } catch {
-      // a dialog that cannot be shown is not reported to the caller
+      // a dialog that cannot be shown is not reported to the caller; it counts as closed
+      return { closed: Promise.resolve() };
     }
   }
 }

@@ -120,8 +120,9 @@ export class CommonService {
   /**
    * Opens the address (an auto-login or plain site address built by the caller) the loader way, runs the
    * purchase probe at every page load, and navigates to `routerURL` ("home" → "/home") when the window closes.
+   * Answers the window.
    */
-  openInappWebPage(url: string, routerURL: string): void {
+  openInappWebPage(url: string, routerURL: string): BrowserWindow {
     const win = this.inappbrowserService.openInAppWithLoader(url);
     const probe: PurchaseProbe = { purchaseSeen: false, purchaseValue: null };
     this.browser = win;
@@ -130,6 +131,7 @@ export class CommonService {
     win.on('exit', () => {
       this.router.navigateByUrl(returnRoute(routerURL)).catch(() => false);
     });
+    return win;
   }
 
   private runPurchaseProbe(win: BrowserWindow, probe: PurchaseProbe): void {
@@ -209,7 +211,10 @@ export class CommonService {
           global.setShowRatePopUp(count, sevenDaysLater(new Date()).toString());
         },
       )
-      .catch(() => undefined)
+      .then(
+        () => undefined,
+        () => undefined,
+      )
       .finally(() => {
         this.ratePromptOpening = false;
       });

@@ -146,6 +146,21 @@ describe('overlays', () => {
       expect(msg2.querySelector('b')).toBeNull();
     });
 
+    it('each dialog answers, once shown, what settles when it has closed, by a button or from outside', async () => {
+      const shown = await svc.presentAlertConfirm('alertCssClass', 'Sure?', '', 'Yes', 'No');
+      let closed = false;
+      void shown.closed.then(() => (closed = true));
+      await ionicReady(document);
+      await settle();
+      expect(closed).toBe(false);
+      (alerts()[0].querySelector('button.alert-button') as HTMLButtonElement).click();
+      await vi.waitFor(() => expect(closed).toBe(true));
+
+      const notice = await svc.presentAlert('gone', 'A');
+      await svc.dismissPopup();
+      await expect(notice.closed).resolves.toBeUndefined();
+    });
+
     it('dismissPopup closes the dialog on top, and does nothing when none is open', async () => {
       await svc.presentAlert('first', 'A');
       await svc.presentAlert('second', 'B');

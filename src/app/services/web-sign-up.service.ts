@@ -212,8 +212,9 @@ export class WebSignUpService {
   /**
    * Opens `address` unchanged; `clearBrowsingData` starts the window without the site's stored data,
    * `hideUntilLoadStart` keeps it hidden behind the loader on Android until its page starts loading.
+   * Answers the window.
    */
-  openWebSignUp(address: string, clearBrowsingData: boolean, hideUntilLoadStart: boolean): void {
+  openWebSignUp(address: string, clearBrowsingData: boolean, hideUntilLoadStart: boolean): BrowserWindow {
     let win: BrowserWindow;
     if (hideUntilLoadStart) {
       if (clearBrowsingData) this.inappbrowser.changeOptions('yes');
@@ -230,6 +231,7 @@ export class WebSignUpService {
       watch.forget();
       if (request) this.signIn(request);
     });
+    return win;
   }
 
   /** A refused or failed sign-in is dropped without a message: the visitor stays signed out. */

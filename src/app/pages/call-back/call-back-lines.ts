@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, OnDestroy, inject } from '@angular/core';
 
 import { environment } from '../../../environments/environment';
 import { emptyReturnCallList, ReturnCallList, ReturnCallQueue } from '../../Models/return-call.model';
@@ -10,6 +10,7 @@ import { GlobalService } from '../../services/global.service';
 import { InappbrowserService } from '../../services/inappbrowser.service';
 import { holdMemberState, ofSession } from '../../services/member-request';
 import { SessionState } from '../../services/session-state';
+import { OpenerGuard } from '../../services/opener-guard';
 import { encodePathSegment } from '../../services/path-segment';
 import { addressForAnalytics } from '../../services/site-address';
 import { isReturnCallAnswer, prepareReturnCallList } from './call-back-rules';
@@ -49,13 +50,15 @@ function statusOf(error: unknown): number | undefined {
  * says which view it is; the two differ only in their analytics.
  */
 @Injectable()
-export class CallBackLines {
+export class CallBackLines implements OnDestroy {
   /** The view's record, replaced by each answer; the settings button writes into this same object. */
   record: ReturnCallList = emptyReturnCallList();
   view: CallBackView = 'segment';
 
   /** The tracking consent as read when the view was created (the profile address carries it). */
   private readonly consentAtCreation: string;
+  /** The view's dialog and windows: one at a time, none once the view is gone. */
+  private readonly opener = new OpenerGuard();
   private readonly session = inject(SessionState);
 
   constructor(
@@ -71,10 +74,15 @@ export class CallBackLines {
     holdMemberState('call-back lines', () => (this.record = emptyReturnCallList()));
   }
 
+  ngOnDestroy(): void {
+    this.opener.end();
+  }
+
   /** Loads the lines while a member is signed in; no loading indicator shows. */
   getReturnCallList(): void {
     const auth = this.authService.auth;
-    if (!auth.isAuthenticated) {
+    // a window closed after the view has gone reloads nothing
+    if (!auth.isAuthenticated || this.opener.ended) {
       return;
     }
     this.ajax
@@ -97,9 +105,17 @@ export class CallBackLines {
   deleteReturnCall(line: ReturnCallQueue): void {
     // The dialog shows its message as text, so a name with markup characters reads as it is written.
     const message = 'Are you sure you want to remove yourself from ' + line.ExpertName + "'s line?";
-    void this.alertService.presentAlertConfirm('alertCssClass', message, '', 'Yes, Remove Me', 'Cancel', () =>
-      this.leaveLine(line),
-    );
+    this.opener.open(async () => {
+      const dialog = await this.alertService.presentAlertConfirm(
+        'alertCssClass',
+        message,
+        '',
+        'Yes, Remove Me',
+        'Cancel',
+        () => this.leaveLine(line),
+      );
+      return dialog?.closed;
+    });
   }
 
   /** Opens the psychic's web profile; closing the window reloads the lines. */
@@ -113,6 +129,7 @@ export class CallBackLines {
       ext +
       '?utm_source=smart_phone_app&utm_campaign=advisor&utm_medium=return-calls_screen';
     const url = this.inappbrowser.autoLoginUrl('returnurl', returnPart, undefined, this.consentAtCreation);
+    if (!this.opener.canOpen(url)) return;
     if (this.view === 'segment') {
       this.logHandOff(url, name + ' x' + ext, { ext, name, id: String(line.ExpertId ?? '') });
     } else {
@@ -125,6 +142,7 @@ export class CallBackLines {
   openOurPsychicPAgeInApp(link: ChoosePsychicLink): void {
     const consent = this.global.getAcceptedCookie();
     const url = this.inappbrowser.autoLoginUrl('returnurl', link.returnPart, undefined, consent);
+    if (!this.opener.canOpen(url)) return;
     if (this.view === 'segment') {
       this.logHandOff(url, 'Choose A Psychic');
     } else {
@@ -143,13 +161,15 @@ export class CallBackLines {
         next: () => {
           const label = 'Remove RC/' + line.ExpertName + 'x' + line.ExpertExtension;
           this.fbAnalytics.trackEvent('return call remove', 'click', label, 1);
-          this.getReturnCallList();
+          if (!this.opener.ended) this.getReturnCallList();
         },
         error: (e: unknown) => {
           if (statusOf(e) === 401) {
             void this.authService.logout();
             return;
           }
+          // the view that asked has gone: nothing to tell and nothing to reload
+          if (this.opener.ended) return;
           void this.alertService.presentAlert(LEAVE_FAILED, 'Error');
           this.getReturnCallList();
         },
@@ -161,6 +181,7 @@ export class CallBackLines {
       void this.authService.logout();
       return;
     }
+    if (this.opener.ended) return;
     void this.alertService.presentAlert(LIST_FAILED, 'Error');
   }
 
@@ -182,7 +203,9 @@ export class CallBackLines {
   }
 
   private openAndReload(url: string): void {
-    const win = this.inappbrowser.openInAppWithLoader(url);
-    win.on('exit', () => this.getReturnCallList());
+    this.opener.openWindow(url, (shown) => {
+      const win = this.inappbrowser.openInAppWithLoader(url, shown);
+      win.on('exit', () => this.getReturnCallList());
+    });
   }
 }

@@ -20,6 +20,7 @@ import {
   OfferCardKind,
   sourceDescriptionOf,
 } from './offer-rules';
+import { onceShown, screenOpener } from '../../services/opener-guard';
 
 /** The scroll-to-top button hides this long after a tap on it. */
 const HIDE_SCROLL_BUTTON_MS = 30;
@@ -75,6 +76,9 @@ export class CreateAccountPage {
   isScrollOn = false;
   private scrollingToTop = false;
 
+  /** The sign-up window: one at a time, none once the page is gone. */
+  private readonly opener = screenOpener();
+
   constructor(
     private router: Router,
     private changes: ChangeDetectorRef,
@@ -125,6 +129,7 @@ export class CreateAccountPage {
   /** "Buy Now": the site's sign-up page for the offer, watched by the web sign-up hand-off. */
   createAccount(offer: PurchaseOfferVM): void {
     const address = welcomeOfferAddress(offer?.SourceOfferId, this.globalService.getAcceptedCookie());
+    if (!this.opener.canOpen(address)) return;
     const auth = this.authService.auth;
     const data = emptyGAData();
     data.member_id = auth.isAuthenticated ? String(auth.membershipId ?? '') : '0';
@@ -133,7 +138,7 @@ export class CreateAccountPage {
     data.click_target = address;
     data.screen_name = this.router.url;
     this.fbAnalytics.trackEventWithData('app_to_web', data);
-    this.webSignUp.openWebSignUp(address, true, true);
+    this.opener.openWindow(address, (shown) => onceShown(this.webSignUp.openWebSignUp(address, true, true), shown));
   }
 
   /** The header's back control always leads home. */

@@ -30,6 +30,7 @@ import { InappbrowserService } from '../../services/inappbrowser.service';
 import { MemberBalanceService } from '../../services/member-balance.service';
 import { sessionChanges } from '../../services/member-request';
 import { SessionState } from '../../services/session-state';
+import { screenOpener } from '../../services/opener-guard';
 import { trustedServerHtml } from '../../services/safe-html';
 import { normalisePsychics } from '../../services/summary.service';
 import { DaySlides, SlideOptions } from './day-slides';
@@ -101,7 +102,8 @@ export class HoroscopePage implements OnInit, AfterViewInit, OnDestroy {
   private slides?: DaySlides;
   /** Bumped by every load: only the answer of the latest request is shown. */
   private loadGeneration = 0;
-  private modalOpening = false;
+  /** The favourite-sign and weekly modals and the site window: one at a time, none once the page is gone. */
+  private readonly opener = screenOpener();
   private readonly balances = inject(MemberBalanceService);
   private readonly session = inject(SessionState);
 
@@ -223,25 +225,25 @@ export class HoroscopePage implements OnInit, AfterViewInit, OnDestroy {
       void this.router.navigateByUrl(PAGE_URL);
       return;
     }
-    void this.openFavoriteSignModal(entry);
+    this.openFavoriteSignModal(entry);
   }
 
   /** The weekly horoscope of the last answer; nothing before the first answer. */
-  async openWeeklyModal(): Promise<void> {
-    if (!this.horoscope || this.modalOpening) return;
-    this.modalOpening = true;
-    try {
-      const modal = await this.modalController.create({
-        component: WeeklyModalPage,
-        componentProps: { weeklyHoroscope: this.horoscope.weeklyHoroscope },
-        cssClass: 'article-modal',
-      });
-      await modal.present();
-    } catch (error) {
-      console.debug('The weekly horoscope could not be shown', error);
-    } finally {
-      this.modalOpening = false;
-    }
+  openWeeklyModal(): void {
+    const horoscope = this.horoscope;
+    if (!horoscope) return;
+    this.opener.open(async () => {
+      try {
+        const modal = await this.modalController.create({
+          component: WeeklyModalPage,
+          componentProps: { weeklyHoroscope: horoscope.weeklyHoroscope },
+          cssClass: 'article-modal',
+        });
+        await this.opener.show(modal);
+      } catch (error) {
+        console.debug('The weekly horoscope could not be shown', error);
+      }
+    });
   }
 
   /** "View More": the site's psychic list, for a member signed in through the auto-login address. */
@@ -263,10 +265,16 @@ export class HoroscopePage implements OnInit, AfterViewInit, OnDestroy {
       screen_name: this.router.url,
       platform: 'app',
     };
-    this.fbAnalytics.trackEventWithData('app_to_web', this.GAData);
     const address = auth.isAuthenticated ? viewMoreMemberAddress(auth.token, returnPart, consent) : visitorAddress;
-    const win = this.inappbrowser.openInAppWithLoader(address);
-    win.on('exit', () => this.zone.run(() => this.getHoroscope(this.viewSign)));
+    if (!this.opener.canOpen(address)) return;
+    this.fbAnalytics.trackEventWithData('app_to_web', this.GAData);
+    this.opener.openWindow(address, (shown) => {
+      const win = this.inappbrowser.openInAppWithLoader(address, shown);
+      win.on('exit', () => {
+        // a window closed after the page has gone reloads nothing
+        if (!this.opener.ended) this.zone.run(() => this.getHoroscope(this.viewSign));
+      });
+    });
   }
 
   /** The header balance, while a member is signed in. */
@@ -341,25 +349,23 @@ export class HoroscopePage implements OnInit, AfterViewInit, OnDestroy {
     this.fbAnalytics.trackEvent(DAY_EVENTS[day], 'click', 'Daily-Horoscope/' + this.horoscopeSign.title, 1);
   }
 
-  private async openFavoriteSignModal(sign: HoroscopeDetail): Promise<void> {
-    if (this.modalOpening) return;
-    this.modalOpening = true;
-    try {
-      const result = await presentFavoriteSignModal(
-        this.modalController,
-        {
-          componentProps: { horoscopeDetail: sign, openFromHoroscopePage: true },
-          cssClass: 'alert-style-modal modal-on-modal',
-        },
-        () => (this.modalOpening = false),
-      );
-      if (result && result.dismissed === false) {
-        this.zone.run(() => void this.router.navigateByUrl(PAGE_URL));
+  private openFavoriteSignModal(sign: HoroscopeDetail): void {
+    this.opener.open(async () => {
+      try {
+        const result = await presentFavoriteSignModal(
+          this.modalController,
+          {
+            componentProps: { horoscopeDetail: sign, openFromHoroscopePage: true },
+            cssClass: 'alert-style-modal modal-on-modal',
+          },
+          this.opener,
+        );
+        if (result && result.dismissed === false && !this.opener.ended) {
+          this.zone.run(() => void this.router.navigateByUrl(PAGE_URL));
+        }
+      } catch (error) {
+        console.debug('The favourite sign could not be offered', error);
       }
-    } catch (error) {
-      console.debug('The favourite sign could not be offered', error);
-    } finally {
-      this.modalOpening = false;
-    }
+    });
   }
 }

@@ -30,6 +30,7 @@ import {
   returnTarget,
   signInRequest,
 } from './login-rules';
+import { onceShown, screenOpener } from '../../services/opener-guard';
 
 /** The loader of a sign-in; it closes by itself after a second. */
 const LOGIN_LOADER_ID = 'ForLogin';
@@ -76,6 +77,9 @@ export class LoginPage {
 
   /** True from a submission that reached the server until its outcome has been handled. */
   private signingIn = false;
+
+  /** The "Need Help?" window: one at a time; nothing opens (nor is navigated to) once the page is gone. */
+  private readonly opener = screenOpener();
 
   constructor(
     private router: Router,
@@ -178,8 +182,9 @@ export class LoginPage {
     );
   }
 
-  /** Continues to where the sign-in was asked for. */
+  /** Continues to where the sign-in was asked for; nothing once the page has been left. */
   RedirectPageTo(): void {
+    if (this.opener.ended) return;
     const target = returnTarget({
       ReOpenBioPage: this.ReOpenBioPage,
       Psychic: this.Psychic,
@@ -213,21 +218,25 @@ export class LoginPage {
     const tail = link.path + '&acceptedcookie=' + consent;
     const auth = this.authService.auth;
     const url = auth.isAuthenticated ? autoLoginAddress(auth.token, tail) : siteAddress(tail);
+    if (!this.opener.canOpen(url)) return;
     if (link.category) {
       this.fbAnalytics.trackEvent(link.category, 'click', addressForAnalytics(url), 1);
     }
-    const win = this.inappbrowser.openWithInAppBrowser(url);
-    this.browser = win;
-    if (this.platform.firstIsAndroid()) {
-      // hidden until its page starts loading (or, should no "loadstart" come, until it has loaded or failed)
-      win.hide();
-      const detach = (['loadstart', 'loadstop', 'loaderror'] as const).map((name) =>
-        win.on(name, () => {
-          detach.forEach((off) => off());
-          win.show();
-        }),
-      );
-    }
+    this.opener.openWindow(url, (shown) => {
+      const win = this.inappbrowser.openWithInAppBrowser(url);
+      this.browser = win;
+      onceShown(win, shown);
+      if (this.platform.firstIsAndroid()) {
+        // hidden until its page starts loading (or, should no "loadstart" come, until it has loaded or failed)
+        win.hide();
+        const detach = (['loadstart', 'loadstop', 'loaderror'] as const).map((name) =>
+          win.on(name, () => {
+            detach.forEach((off) => off());
+            win.show();
+          }),
+        );
+      }
+    });
   }
 
   /** Pops the navigation stack; a page opened as a new root has nothing below it and leads home. */
@@ -282,6 +291,7 @@ export class LoginPage {
 
   private showLoginError(error: unknown): void {
     this.closeLoader();
+    if (this.opener.ended) return;
     this.alertService.presentAlert(errorDescription(error), 'Login Error').catch(() => undefined);
   }
 

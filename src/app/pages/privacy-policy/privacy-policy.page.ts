@@ -3,6 +3,7 @@ import { chevronUpCircleOutline } from 'ionicons/icons';
 
 import { CommonService } from '../../services/common.service';
 import { PRIVACY_CONTACTS } from './privacy-policy.content';
+import { onceShown, screenOpener } from '../../services/opener-guard';
 
 /** The section headings that the quick links jump to. */
 export type PolicySection = 'howwe' | 'information' | 'why' | 'who' | 'how';
@@ -47,6 +48,9 @@ export class PrivacyPolicyPage implements OnDestroy {
   /** True while the animated scroll back to the top runs; its own scroll start does not show the button. */
   private returningToTop = false;
   private hideTimer: ReturnType<typeof setTimeout> | null = null;
+
+  /** The outside pages: one window at a time, none once the page is gone. */
+  private readonly opener = screenOpener();
 
   constructor(private commonService: CommonService) {}
 
@@ -98,7 +102,9 @@ export class PrivacyPolicyPage implements OnDestroy {
     const link = ev.currentTarget instanceof Element ? ev.currentTarget.closest('a') : null;
     const target = address ?? link?.getAttribute('href') ?? '';
     if (!/^https?:\/\//i.test(target)) return;
-    this.commonService.openInappWebPage(target, 'privacy-policy');
+    this.opener.openWindow(target, (shown) =>
+      onceShown(this.commonService.openInappWebPage(target, 'privacy-policy'), shown),
+    );
   }
 
   private heading(section: string): HTMLElement | undefined {

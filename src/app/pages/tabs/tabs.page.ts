@@ -10,6 +10,7 @@ import { FBAnalyticsService, GAData, emptyGAData } from '../../services/fbanalyt
 import { GlobalService } from '../../services/global.service';
 import { InappbrowserService } from '../../services/inappbrowser.service';
 import { autoLoginUrl } from '../../services/site-address';
+import { screenOpener } from '../../services/opener-guard';
 
 const MESSAGES_RETURN =
   'secure/messages?utm_source=smart_phone_app&utm_campaign=direct_message&utm_medium=direct_message';
@@ -35,7 +36,8 @@ export class TabsPage implements OnInit {
   /** Counts the unread-count requests; only the latest one's answer is shown. */
   private countGeneration = 0;
   /** The messages window is on its way; another tap on DMs is ignored until it shows. */
-  private dmOpening = false;
+  /** The messages window: one at a time, none once the tab page is gone. */
+  private readonly opener = screenOpener();
 
   constructor(
     private router: Router,
@@ -106,14 +108,13 @@ export class TabsPage implements OnInit {
       this.router.navigateByUrl('/anon-dm', { state: { isOpenDM: true } });
       return;
     }
-    if (this.dmOpening) return;
-    this.dmOpening = true;
-    this.fbAnalytics.trackEvent('Account Messages in app', 'click', 'secure/messages', 1, 'secure/messages');
     const url = autoLoginUrl(
       token,
       { returnParam: 'returnurl', returnPart: MESSAGES_RETURN },
       { hrefSiteURL: this.hrefSiteURL, loginauthurl: this.loginauthurl },
     );
+    if (!this.opener.canOpen(url)) return;
+    this.fbAnalytics.trackEvent('Account Messages in app', 'click', 'secure/messages', 1, 'secure/messages');
     this.GAData = {
       ...emptyGAData(),
       member_id: membershipId ?? '0',
@@ -124,7 +125,9 @@ export class TabsPage implements OnInit {
       platform: 'app',
     };
     this.fbAnalytics.trackEventWithData('app_to_web', this.GAData);
-    const browser = this.inappbrowser.openInAppWithLoader(url, () => (this.dmOpening = false));
-    browser.on('exit', () => this.router.navigateByUrl('/home'));
+    this.opener.openWindow(url, (shown) => {
+      const browser = this.inappbrowser.openInAppWithLoader(url, shown);
+      browser.on('exit', () => this.router.navigateByUrl('/home'));
+    });
   }
 }

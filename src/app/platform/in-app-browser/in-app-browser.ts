@@ -22,6 +22,8 @@ export interface BrowserEvent {
 
 /** A window as an opening returns it. */
 export interface BrowserWindow {
+  /** True for a window whose events (its closing among them) never reach the app. */
+  readonly unobservable?: boolean;
   on(event: BrowserEventName, cb: (e: BrowserEvent) => void): Unsubscribe;
   hide(): void;
   show(): void;

@@ -135,6 +135,8 @@ function loadedPageOf(tab: Window): { document: Document; url: string } | null {
 }
 
 class UnobservableWindow implements BrowserWindow {
+  readonly unobservable = true;
+
   on(): Unsubscribe {
     return () => undefined;
   }

@@ -8,6 +8,7 @@ import { GlobalService } from '../../../services/global.service';
 import { InappbrowserService } from '../../../services/inappbrowser.service';
 import { attachLinkTaps, trustedServerHtml } from '../../../services/safe-html';
 import { getWeekDate, rewriteWeeklyLinks, weeklyLinkAddress } from './weekly-rules';
+import { screenOpener } from '../../../services/opener-guard';
 
 /**
  * The weekly horoscope of the sign on the horoscope page: the current week's dates and the server's weekly
@@ -31,6 +32,9 @@ export class WeeklyModalPage implements OnInit, AfterViewChecked {
   weekyhr: SafeHtml = '';
 
   @ViewChild('weeklyBox') private weeklyBox?: ElementRef<HTMLElement>;
+
+  /** The windows of the tapped links: one at a time, none once the modal is gone. */
+  private readonly opener = screenOpener();
 
   constructor(
     private modalController: ModalController,
@@ -62,7 +66,7 @@ export class WeeklyModalPage implements OnInit, AfterViewChecked {
       acceptedCookie: this.global.getAcceptedCookie(),
     });
     if (address === null) return;
-    this.inappbrowser.openInAppWithLoader(address);
+    this.opener.openWindow(address, (shown) => this.inappbrowser.openInAppWithLoader(address, shown));
   }
 
   onContentTap(): void {

@@ -19,6 +19,7 @@ import { InappbrowserService } from '../../../services/inappbrowser.service';
 import { LoadderService } from '../../../services/loadder.service';
 import { holdMemberState, ofSession, sessionChanges } from '../../../services/member-request';
 import { SessionState } from '../../../services/session-state';
+import { onceShown, screenOpener } from '../../../services/opener-guard';
 import { addressForAnalytics, autoLoginUrl, HandOff } from '../../../services/site-address';
 import { CancelAppointmentPage } from '../cancel-appointment/cancel-appointment.page';
 import { showStockPhoto } from '../photo-fallback';
@@ -66,6 +67,8 @@ export class AppointmentsComponent implements OnInit, OnDestroy {
   readonly assetUrl = environment.assetUrl;
 
   private readonly requests = new Subscription();
+  /** The cancel modal, the video confirmation and the site windows: one at a time, none once the segment is gone. */
+  private readonly opener = screenOpener();
   private readonly session = inject(SessionState);
 
   constructor(
@@ -107,7 +110,8 @@ export class AppointmentsComponent implements OnInit, OnDestroy {
   LoadAppointments(): void {
     this.timeDiff = '';
     this.isShowJoinBtn = false;
-    if (!this.isAuthLogin) return;
+    // a window closed after the segment has gone reloads nothing
+    if (!this.isAuthLogin || this.opener.ended) return;
     const { token, membershipId } = this.authService.auth;
     this.requests.add(
       this.ajax
@@ -156,7 +160,11 @@ export class AppointmentsComponent implements OnInit, OnDestroy {
   }
 
   /** "CANCEL": asks for a reason in the cancel modal, then cancels with it. */
-  async presentCancelModal(appt: Appointment): Promise<void> {
+  presentCancelModal(appt: Appointment): void {
+    this.opener.open(() => this.askCancelReason(appt));
+  }
+
+  private async askCancelReason(appt: Appointment): Promise<void> {
     try {
       const modal = await this.modalController.create({
         component: CancelAppointmentPage,
@@ -168,9 +176,8 @@ export class AppointmentsComponent implements OnInit, OnDestroy {
           apptType: this.getApptType(appt.AppointmentTypeID),
         },
       });
-      await modal.present();
-      const { data } = await modal.onDidDismiss<CancelAppointmentInput | null>();
-      if (data) {
+      const data = (await this.opener.show(modal))?.data as CancelAppointmentInput | null | undefined;
+      if (data && !this.opener.ended) {
         this.cancelAppointment(appt, data.reasonId, data.reasonText);
       }
     } catch {
@@ -188,7 +195,8 @@ export class AppointmentsComponent implements OnInit, OnDestroy {
         .CancelAppointment<AppointmentList>('bearer ' + token, membershipId, String(appt.AppointmentID), body)
         .pipe(
           ofSession(this.session),
-          // the loader closes however the request ends: an answer, a failure, or an answer for an ended session
+          // the loader closes however the request ends: an answer, a failure, an answer for an ended
+          // session, or the request dropped with the segment
           finalize(() => this.closeCancelLoader()),
         )
         .subscribe({
@@ -213,20 +221,29 @@ export class AppointmentsComponent implements OnInit, OnDestroy {
       returnParam: 'returnUrl',
       returnPart: joinReturnPart(appt.AppointmentID),
     });
+    const video = isVideoAppointment(appt.AppointmentTypeID);
+    // the video join asks first, in a dialog; the others open their window at once
+    if (!this.opener.canOpen(video ? undefined : url)) return;
     this.report(url, appt);
-    if (isVideoAppointment(appt.AppointmentTypeID)) {
-      void this.alert.presentAlertConfirm(
-        'alertCssClass',
-        'To join your appointment, you will be sent to your device browser.',
-        '',
-        'Yes, Continue',
-        'No',
-        () => this.inappbrowser.openWithSystemBrowser(url),
-      );
+    if (video) {
+      this.opener.open(async () => {
+        const dialog = await this.alert.presentAlertConfirm(
+          'alertCssClass',
+          'To join your appointment, you will be sent to your device browser.',
+          '',
+          'Yes, Continue',
+          'No',
+          () => this.inappbrowser.openWithSystemBrowser(url),
+        );
+        return dialog?.closed;
+      });
       return;
     }
-    const win = this.inappbrowser.openWithInAppBrowser(url);
-    win.on('exit', () => this.LoadAppointments());
+    this.opener.openWindow(url, (shown) => {
+      const win = this.inappbrowser.openWithInAppBrowser(url);
+      win.on('exit', () => this.LoadAppointments());
+      onceShown(win, shown);
+    });
   }
 
   /** The psychic's profile on the site. */
@@ -235,16 +252,20 @@ export class AppointmentsComponent implements OnInit, OnDestroy {
       returnParam: 'returnurl',
       returnPart: profileReturnPart(appt.ExpertName, appt.Extension),
     });
+    if (!this.opener.canOpen(url)) return;
     this.report(url, appt);
-    this.inappbrowser.openInAppWithLoader(url);
+    this.opener.openWindow(url, (shown) => this.inappbrowser.openInAppWithLoader(url, shown));
   }
 
   /** The site's psychic list, where appointments are booked; the list reloads when the member comes back. */
   scheduleAppointment(): void {
     const url = this.handOffUrl({ returnParam: 'returnurl', returnPart: SCHEDULE_RETURN_PART });
+    if (!this.opener.canOpen(url)) return;
     this.report(url, null);
-    const win = this.inappbrowser.openInAppWithLoader(url);
-    win.on('exit', () => this.LoadAppointments());
+    this.opener.openWindow(url, (shown) => {
+      const win = this.inappbrowser.openInAppWithLoader(url, shown);
+      win.on('exit', () => this.LoadAppointments());
+    });
   }
 
   /** What the segment held of the member who signed out. */

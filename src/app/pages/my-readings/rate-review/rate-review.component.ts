@@ -13,6 +13,7 @@ import { GlobalService } from '../../../services/global.service';
 import { InappbrowserService } from '../../../services/inappbrowser.service';
 import { holdMemberState, ofSession, sessionChanges } from '../../../services/member-request';
 import { SessionState } from '../../../services/session-state';
+import { screenOpener } from '../../../services/opener-guard';
 import { addressForAnalytics, autoLoginUrl } from '../../../services/site-address';
 import { RateReviewModalPage } from '../../shared/rate-review-modal/rate-review-modal.page';
 import { showStockPhoto } from '../photo-fallback';
@@ -53,14 +54,14 @@ export class RateReviewComponent implements OnInit {
 
   readingReviewList: ReviewReadings = emptyReviewReadings();
   skeleton = true;
-  isModelOpen = false;
   isAuthLogin = false;
   readonly assetUrl = environment.assetUrl;
   readonly placeholders = [0, 1, 2];
 
   private readonly destroyRef = inject(DestroyRef);
+  /** The review dialogs and the site window: one at a time, none once the segment is gone. */
+  private readonly opener = screenOpener();
   private readonly session = inject(SessionState);
-  private destroyed = false;
 
   constructor(
     private router: Router,
@@ -71,7 +72,6 @@ export class RateReviewComponent implements OnInit {
     private inappbrowser: InappbrowserService,
     private modalController: ModalController,
   ) {
-    this.destroyRef.onDestroy(() => (this.destroyed = true));
     // The list is the member's: it goes at sign-out, and the segment follows every sign-in and sign-out.
     holdMemberState('rate-review segment', () => {
       this.readingReviewList = emptyReviewReadings();
@@ -85,6 +85,11 @@ export class RateReviewComponent implements OnInit {
         this.skeleton = signedIn;
         if (signedIn) void this.loadReadingList();
       });
+  }
+
+  /** A review dialog opened by this segment is opening or showing. */
+  get isModelOpen(): boolean {
+    return this.opener.isOpen;
   }
 
   ngOnInit(): void {
@@ -139,20 +144,21 @@ export class RateReviewComponent implements OnInit {
   }
 
   /** "Review Reading": the review dialog for this entry; the list reloads when it closes. */
-  async presentModal(entry: ReviewReading): Promise<void> {
-    this.isModelOpen = true;
-    await this.openReview(entry, this.readingReviewList?.Specialties);
-    this.isModelOpen = false;
-    void this.loadReadingList();
+  presentModal(entry: ReviewReading): void {
+    this.opener.open(async () => {
+      await this.openReview(entry, this.readingReviewList?.Specialties);
+      if (!this.opener.ended) void this.loadReadingList();
+    });
   }
 
   /** The review dialog for a notification's reading; the page clears the notification when it closes. */
-  async presentNotificationModal(answer: ReviewReadings): Promise<void> {
-    this.isModelOpen = true;
-    await this.openReview(entriesOf(answer)[0], answer?.Specialties);
-    this.isModelOpen = false;
-    void this.loadReadingList();
-    this.clearData.emit({ conferenceID: 0, isOpenRateAndREviewModelOnNotification: false });
+  presentNotificationModal(answer: ReviewReadings): void {
+    this.opener.open(async () => {
+      await this.openReview(entriesOf(answer)[0], answer?.Specialties);
+      if (this.opener.ended) return;
+      void this.loadReadingList();
+      this.clearData.emit({ conferenceID: 0, isOpenRateAndREviewModelOnNotification: false });
+    });
   }
 
   /** "Get A Reading": the site's psychic list. */
@@ -162,6 +168,7 @@ export class RateReviewComponent implements OnInit {
       returnParam: 'returnurl',
       returnPart: getAReadingReturnPart(this.global.getAcceptedCookie()),
     });
+    if (!this.opener.canOpen(url)) return;
     const data = emptyGAData();
     data.event = 'app_to_web';
     data.click_target = addressForAnalytics(url);
@@ -170,7 +177,7 @@ export class RateReviewComponent implements OnInit {
     data.screen_name = SCREEN_NAME;
     data.member_id = auth.isAuthenticated ? String(auth.membershipId ?? '0') : '0';
     this.analytics.trackEventWithData('app_to_web', data);
-    this.inappbrowser.openInAppWithLoader(url);
+    this.opener.openWindow(url, (shown) => this.inappbrowser.openInAppWithLoader(url, shown));
   }
 
   /** The segment's start and each return to the page: the list, then the notification's reading. */
@@ -191,8 +198,8 @@ export class RateReviewComponent implements OnInit {
       .pipe(ofSession(this.session), takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          if (!this.isModelOpen && !this.destroyed && isReviewList(answer) && entriesOf(answer).length > 0) {
-            void this.presentNotificationModal(answer);
+          if (this.opener.canOpen() && isReviewList(answer) && entriesOf(answer).length > 0) {
+            this.presentNotificationModal(answer);
           }
         },
         error: () => undefined,
@@ -210,8 +217,7 @@ export class RateReviewComponent implements OnInit {
           specialitys: Array.isArray(specialitys) ? specialitys : [],
         },
       });
-      await modal.present();
-      await modal.onDidDismiss();
+      await this.opener.show(modal);
     } catch {
       // a dialog that cannot be shown counts as closed
     }

@@ -7,6 +7,7 @@ import { GlobalService } from '../../../services/global.service';
 import { InappbrowserService } from '../../../services/inappbrowser.service';
 import { attachLinkTaps, trustedServerHtml } from '../../../services/safe-html';
 import { abmLinkAddress } from './abm-links';
+import { screenOpener } from '../../../services/opener-guard';
 
 /**
  * An account-based message: the sender as the title, the message's date and the message itself. Its links
@@ -32,6 +33,9 @@ export class AbmModalPage implements OnInit, AfterViewChecked {
   message: SafeHtml = '';
 
   @ViewChild('messageBox') private messageBox?: ElementRef<HTMLElement>;
+
+  /** The windows of the tapped links: one at a time, none once the modal is gone. */
+  private readonly opener = screenOpener();
 
   constructor(
     private modalController: ModalController,
@@ -61,7 +65,7 @@ export class AbmModalPage implements OnInit, AfterViewChecked {
       this.global.getAcceptedCookie(),
     );
     if (address === null) return;
-    this.inappbrowser.openInAppWithLoader(address);
+    this.opener.openWindow(address, (shown) => this.inappbrowser.openInAppWithLoader(address, shown));
   }
 
   closeModal(): void {

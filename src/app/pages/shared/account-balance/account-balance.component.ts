@@ -5,6 +5,7 @@ import { AuthenticationService } from '../../../services/authentication.service'
 import { FBAnalyticsService, GAData, emptyGAData } from '../../../services/fbanalytics.service';
 import { InappbrowserService } from '../../../services/inappbrowser.service';
 import { ADD_DOLLARS_RETURN, addressForAnalytics, autoLoginUrl } from '../../../services/site-address';
+import { screenOpener } from '../../../services/opener-guard';
 
 /** The balance below which the widget shows its warning mark. */
 const LOW_BALANCE = 5;
@@ -58,6 +59,9 @@ export class AccountBalanceComponent {
   GAData: GAData = emptyGAData();
   browser: unknown;
 
+  /** The add-dollars window: one at a time, none once the widget is gone. */
+  private readonly opener = screenOpener();
+
   constructor(
     private router: Router,
     private authService: AuthenticationService,
@@ -72,6 +76,7 @@ export class AccountBalanceComponent {
   openAddDollar(): void {
     const auth = this.authService.auth;
     const url = autoLoginUrl(auth.token, { returnParam: 'ReturnUrl', returnPart: ADD_DOLLARS_RETURN });
+    if (!this.opener.canOpen(url)) return;
     const data = emptyGAData();
     data.event = 'app_to_web';
     data.member_id = auth.isAuthenticated ? String(auth.membershipId ?? '0') : '0';
@@ -81,6 +86,6 @@ export class AccountBalanceComponent {
     data.platform = 'app';
     this.GAData = data;
     this.fbAnalytics.trackEventWithData('app_to_web', data);
-    this.browser = this.inappbrowser.openInAppWithLoader(url);
+    this.opener.openWindow(url, (shown) => (this.browser = this.inappbrowser.openInAppWithLoader(url, shown)));
   }
 }

@@ -11,6 +11,7 @@ import {
   isnoImage,
 } from '../../the-tea/article-rules';
 import { presentArticleModal } from '../../the-tea/article-modal/present-article-modal';
+import { screenOpener } from '../../../services/opener-guard';
 
 /** The search bar over the article list and the articles that match what is typed; a tap opens the reader. */
 @Component({
@@ -30,6 +31,9 @@ export class ArticleSearchComponent {
   private lastTerm = '';
   private lastResults: ArticleVM[] = [];
 
+  /** The reader: one at a time, none once the search is gone. */
+  private readonly opener = screenOpener();
+
   constructor(private modalController: ModalController) {}
 
   /** The articles the filter keeps for the search text (none while it is empty), worked out once per change. */
@@ -43,7 +47,7 @@ export class ArticleSearchComponent {
   }
 
   OpenArticle(article: ArticleVM): void {
-    void presentArticleModal(this.modalController, article);
+    this.opener.open(() => presentArticleModal(this.modalController, article, this.opener));
   }
 
   pictureOf(article: ArticleVM): string {

@@ -7,7 +7,7 @@ import { Subscription, finalize } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';
 import { ChatStartDetails } from '../../../Models/chat-start.model';
-import { readingToReview, ReviewReadings, reviewUserName } from '../../../Models/review.model';
+import { readingToReview, ReviewReading, ReviewReadings, reviewUserName } from '../../../Models/review.model';
 import { ExpertProfileVM } from '../../../Models/summary.model';
 import { AudioPlayer, AudioTrack } from '../../../platform/audio/audio';
 import { AjaxService } from '../../../services/ajax.service';
@@ -17,6 +17,7 @@ import { CommonService } from '../../../services/common.service';
 import { emptyGAData, FBAnalyticsService, GAData } from '../../../services/fbanalytics.service';
 import { GlobalService } from '../../../services/global.service';
 import { InappbrowserService } from '../../../services/inappbrowser.service';
+import { screenOpener } from '../../../services/opener-guard';
 import { trustedServerHtml } from '../../../services/safe-html';
 import { CardPrices, isMinPromoPriceDisplay, isNewPsychic } from '../carousel/card-rules';
 import { BioPageState, FavoriteExpertInput } from '../../../Models/page-state.model';
@@ -97,7 +98,6 @@ export class BioPagePage implements OnInit, OnDestroy {
   /** The end watcher: every 1000 ms while the greeting plays. */
   audioEnded: ReturnType<typeof setInterval> | null = null;
 
-  isChatPopupOpen = false;
   /** The latest chat-start answer. */
   ChatNowData?: ChatStartDetails;
   /** The analytics record of the latest hand-off. */
@@ -127,6 +127,8 @@ export class BioPagePage implements OnInit, OnDestroy {
   /** The state of the latest navigation to this page, taken when it has ended. */
   private arrivingState: Partial<BioPageState> | null = null;
   private navigations?: Subscription;
+  /** The start-chat summary, the review dialog and the site windows: one at a time, none once the page is gone. */
+  private readonly opener = screenOpener();
 
   constructor(
     private router: Router,
@@ -164,10 +166,16 @@ export class BioPagePage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.opener.end();
     this.navigations?.unsubscribe();
     this.clearAudio();
     this.audio?.release();
     this.audio = undefined;
+  }
+
+  /** True while a start-chat summary opened from this page is opening or open. */
+  get isChatPopupOpen(): boolean {
+    return this.opener.isOpen;
   }
 
   get signedIn(): boolean {
@@ -363,14 +371,13 @@ export class BioPagePage implements OnInit, OnDestroy {
     }
     this.ajax
       .ChatStart<unknown>(auth.membershipId, this.ajax.networkId, psychic.ExpertID, 'bearer ' + auth.token)
+      // an answer for a page that has been left opens nothing
+      .pipe(this.opener.whileScreenLives())
       .subscribe({
         next: (answer) => {
           if (!isChatStartAnswer(answer)) return;
           this.ChatNowData = answer;
-          if (!this.isChatPopupOpen) {
-            this.isChatPopupOpen = true;
-            void this.openModal(answer);
-          }
+          this.opener.open(() => this.openModal(answer));
         },
         error: () => undefined,
       });
@@ -390,12 +397,10 @@ export class BioPagePage implements OnInit, OnDestroy {
           Psychic: this.Psychic,
         },
       });
-      await modal.present();
-      await modal.onDidDismiss();
+      await this.opener.show(modal);
     } catch {
       // a summary that cannot be shown counts as closed
     }
-    this.isChatPopupOpen = false;
   }
 
   /** The schedule-appointment button: the site's appointment page for the psychic. */
@@ -405,8 +410,9 @@ export class BioPagePage implements OnInit, OnDestroy {
       this.LogMeIn();
       return;
     }
+    if (!this.opener.canOpen(handOff.url)) return;
     this.reportHandOff(this.Psychic, SCHEDULE_APPOINTMENT_TEXT, handOff.clickTarget);
-    this.inappbrowser.openInAppWithLoader(handOff.url);
+    this.opener.openWindow(handOff.url, (shown) => this.inappbrowser.openInAppWithLoader(handOff.url, shown));
   }
 
   /** "See Full Bio", "Talk Now", "Phone Schedule", "Call Back" and "Chat Schedule". */
@@ -417,8 +423,9 @@ export class BioPagePage implements OnInit, OnDestroy {
       this.LogMeIn();
       return;
     }
+    if (!this.opener.canOpen(handOff.url)) return;
     this.reportHandOff(psychic, definition.eventCategory, handOff.clickTarget);
-    this.inappbrowser.openInAppWithLoader(handOff.url);
+    this.opener.openWindow(handOff.url, (shown) => this.inappbrowser.openInAppWithLoader(handOff.url, shown));
   }
 
   /** "Send DM": the psychic's page on the site with its direct-message form opened at every page load. */
@@ -428,18 +435,25 @@ export class BioPagePage implements OnInit, OnDestroy {
       this.LogMeIn();
       return;
     }
+    if (!this.opener.canOpen(handOff.url)) return;
     this.reportHandOff(psychic, 'Send DM', handOff.clickTarget);
-    const win = this.inappbrowser.openInAppWithLoader(handOff.url);
-    win.on('loadstop', () => {
-      win.executeScript(DM_FORM_OPENER).catch(() => undefined);
+    this.opener.openWindow(handOff.url, (shown) => {
+      const win = this.inappbrowser.openInAppWithLoader(handOff.url, shown);
+      win.on('loadstop', () => {
+        win.executeScript(DM_FORM_OPENER).catch(() => undefined);
+      });
     });
   }
 
   /** The review offer: the rate-and-review dialog for the last reading with the psychic. */
-  async openRateandReviewReading(): Promise<void> {
+  openRateandReviewReading(): void {
     const readings = this.readingForReviews;
     const reading = readingToReview(readings, this.Psychic.ExpertID);
     if (!reading) return;
+    this.opener.open(() => this.openReview(reading, readings));
+  }
+
+  private async openReview(reading: ReviewReading, readings: ReviewReadings | undefined): Promise<void> {
     try {
       const modal = await this.modalController.create({
         component: RateReviewModalPage,
@@ -450,8 +464,7 @@ export class BioPagePage implements OnInit, OnDestroy {
           isOpenedFromBioPage: true,
         },
       });
-      await modal.present();
-      await modal.onDidDismiss();
+      await this.opener.show(modal);
     } catch {
       // a dialog that cannot be shown counts as closed
     }
@@ -517,14 +530,17 @@ export class BioPagePage implements OnInit, OnDestroy {
     if (linkId === null) {
       return;
     }
+    // The record is the list's too, so it takes the change even after the page has been left; the toast
+    // belongs to the page and shows only while it is there.
+    const onPage = !this.opener.ended;
     if (linkId !== 0) {
       psychic.IsFavAdvisorToMemberId = true;
       psychic.FavoriteExpertID = linkId;
-      void this.common.presentToast(psychic.ExpertName, ' has been saved as a Favorite.');
+      if (onPage) void this.common.presentToast(psychic.ExpertName, ' has been saved as a Favorite.');
     } else {
       psychic.IsFavAdvisorToMemberId = false;
       psychic.FavoriteExpertID = '0' as unknown as number;
-      void this.common.presentToast(psychic.ExpertName, ' has been removed as a Favorite.');
+      if (onPage) void this.common.presentToast(psychic.ExpertName, ' has been removed as a Favorite.');
     }
   }
 

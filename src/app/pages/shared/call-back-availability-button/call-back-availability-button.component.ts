@@ -1,5 +1,6 @@
 import { Component, Input } from '@angular/core';
 import { ModalController } from '../../../ionic/overlay-controllers';
+import { screenOpener } from '../../../services/opener-guard';
 
 import { ReturnCallList, ReturnCallProfileUpdate } from '../../../Models/return-call.model';
 
@@ -31,13 +32,15 @@ export class CallBackAvailabilityButtonComponent {
   /** The host's record itself, not a copy. */
   @Input() returncallList?: ReturnCallList;
 
-  private opening = false;
+  private readonly opener = screenOpener();
 
   constructor(private modalController: ModalController) {}
 
-  async openModal(): Promise<void> {
-    if (this.opening) return;
-    this.opening = true;
+  openModal(): void {
+    this.opener.open(() => this.showSettings());
+  }
+
+  private async showSettings(): Promise<void> {
     try {
       // the dialog's module (with the phone formatter and the country list) is fetched at the first opening
       const { CallBackAvailabilityPage } = await import('../call-back-availability/call-back-availability.module');
@@ -47,15 +50,12 @@ export class CallBackAvailabilityButtonComponent {
         cssClass: 'modal-alert',
         backdropDismiss: false,
       });
-      await modal.present();
-      const { data } = await modal.onDidDismiss<ReturnCallProfileUpdate>();
+      const data = (await this.opener.show(modal))?.data as ReturnCallProfileUpdate | undefined;
       if (data && this.returncallList) {
         applySavedSettings(this.returncallList, data);
       }
     } catch {
       // the dialog could not be shown
-    } finally {
-      this.opening = false;
     }
   }
 }

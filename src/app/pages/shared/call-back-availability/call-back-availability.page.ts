@@ -19,6 +19,7 @@ import { GlobalService } from '../../../services/global.service';
 import { ADD_DOLLARS_RETURN } from '../../../services/site-address';
 import { InappbrowserService } from '../../../services/inappbrowser.service';
 import { LoadderService } from '../../../services/loadder.service';
+import { screenOpener } from '../../../services/opener-guard';
 import { LocalstorageService } from '../../../services/localstorage.service';
 import {
   availabilityHours,
@@ -100,6 +101,8 @@ export class CallBackAvailabilityPage implements OnInit, OnDestroy {
   );
   /** Once the member has picked a country, the set-up timers leave the picker alone. */
   private countryPicked = false;
+  /** The "Add Dollars" window: one at a time, none once the dialog is gone. */
+  private readonly opener = screenOpener();
   private readonly timers: Array<ReturnType<typeof setTimeout>> = [];
 
   constructor(
@@ -222,10 +225,14 @@ export class CallBackAvailabilityPage implements OnInit, OnDestroy {
       CountryId: this.rcCountryId,
     };
     void this.loader.presentLoadingForDuration('Updating...', SAVE_LOADER_ID, SAVE_LOADER_MS);
-    this.ajax.updateRCProfile('bearer ' + auth.token, body).subscribe({
-      next: () => this.closeModal(body),
-      error: (e: unknown) => this.saveFailed(e),
-    });
+    // An answer that comes once the dialog has closed closes nothing and tells nothing.
+    this.ajax
+      .updateRCProfile('bearer ' + auth.token, body)
+      .pipe(this.opener.whileScreenLives())
+      .subscribe({
+        next: () => this.closeModal(body),
+        error: (e: unknown) => this.saveFailed(e),
+      });
   }
 
   /** "Close": no result, nothing sent. */
@@ -263,7 +270,7 @@ export class CallBackAvailabilityPage implements OnInit, OnDestroy {
   private openAddDollars(): void {
     const url = this.inappbrowser.autoLoginUrl('ReturnUrl', ADD_DOLLARS_RETURN);
     void this.alertService.dismissPopup();
-    this.inappbrowser.openInAppWithLoader(url);
+    this.opener.openWindow(url, (shown) => this.inappbrowser.openInAppWithLoader(url, shown));
   }
 
   /** The number field as the record gives it, and the picker set later to the record's country. */

@@ -9,6 +9,7 @@ import {
   sortPsychicsData,
 } from '../../../Models/PsychicFilters.model';
 import { AuthenticationService } from '../../../services/authentication.service';
+import { screenOpener } from '../../../services/opener-guard';
 import { filterModalEnterAnimation, filterModalLeaveAnimation } from '../filterable-modal/filter-modal-animations';
 import {
   applyConnectBy,
@@ -67,8 +68,8 @@ export class FilterToolbarComponent implements OnInit, ToolbarModel {
 
   /** What Search turned off; closing the search brings it back. */
   private beforeSearch = { isFilerPsychic: true, isFavSelected: false };
-  private chooserOpen = false;
-  private filterModalOpen = false;
+  /** The choosers and the advanced filter: one at a time, none once the toolbar is gone. */
+  private readonly opener = screenOpener();
 
   constructor(
     private authService: AuthenticationService,
@@ -105,11 +106,11 @@ export class FilterToolbarComponent implements OnInit, ToolbarModel {
   }
 
   /** A single-choice chooser over the page: the entry in force is marked; APPLY on another one runs it. */
-  async openSelect(kind: ChooserKind = 'sort'): Promise<void> {
-    if (this.chooserOpen) {
-      return;
-    }
-    this.chooserOpen = true;
+  openSelect(kind: ChooserKind = 'sort'): void {
+    this.opener.open(() => this.showChooser(kind));
+  }
+
+  private async showChooser(kind: ChooserKind): Promise<void> {
     const options = kind === 'sort' ? this.sortOptions() : ConnectsByData;
     const current = kind === 'sort' ? this.request.sort : this.request.service;
     try {
@@ -140,10 +141,9 @@ export class FilterToolbarComponent implements OnInit, ToolbarModel {
           },
         ],
       });
-      void alert.onDidDismiss().then(() => (this.chooserOpen = false));
-      await alert.present();
+      await this.opener.show(alert);
     } catch {
-      this.chooserOpen = false;
+      // the chooser could not be shown: nothing was chosen
     }
   }
 
@@ -169,11 +169,11 @@ export class FilterToolbarComponent implements OnInit, ToolbarModel {
   }
 
   /** The advanced filter; its result is merged when it has closed. */
-  async openFilterableModal(): Promise<void> {
-    if (this.filterModalOpen) {
-      return;
-    }
-    this.filterModalOpen = true;
+  openFilterableModal(): void {
+    this.opener.open(() => this.showFilterableModal());
+  }
+
+  private async showFilterableModal(): Promise<void> {
     try {
       const { FilterableModalPage } = await import('../filterable-modal/filterable-modal.module');
       const modal = await this.modalController.create({
@@ -187,13 +187,10 @@ export class FilterToolbarComponent implements OnInit, ToolbarModel {
       modal.style.setProperty('--width', '320px');
       modal.style.setProperty('--height', 'auto');
       modal.style.setProperty('--border-radius', '8px');
-      await modal.present();
-      const { data, role } = await modal.onDidDismiss();
-      this.mergeFilterResult(role, data);
+      const closed = await this.opener.show(modal);
+      if (closed) this.mergeFilterResult(closed.role, closed.data);
     } catch {
       // The dialog could not be shown: nothing was chosen.
-    } finally {
-      this.filterModalOpen = false;
     }
   }
 

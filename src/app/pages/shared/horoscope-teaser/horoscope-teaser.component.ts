@@ -8,6 +8,7 @@ import { filter } from 'rxjs';
 import { FavoriteSignResult } from '../../../Models/horoscope.model';
 import { GlobalService } from '../../../services/global.service';
 import { HoroscopeService } from '../../../services/horoscope.service';
+import { screenOpener } from '../../../services/opener-guard';
 import { presentFavoriteSignModal } from '../../horoscopes/favorite-sign-modal/present-favorite-sign-modal';
 import { teaserTextLength } from './teaser-length';
 
@@ -34,7 +35,8 @@ export class HoroscopeTeaserComponent implements OnInit {
 
   readonly addCircleIcon = addCircle;
   readonly closeIcon = close;
-  private modalOpening = false;
+  /** The favourite-sign modal: one at a time, none once the teaser is gone. */
+  private readonly opener = screenOpener();
   /** Bumped by every request: only the answer of the latest one is shown. */
   private requestGeneration = 0;
   /** The sign whose text `todaysHoroscope` holds. */
@@ -98,7 +100,7 @@ export class HoroscopeTeaserComponent implements OnInit {
       void this.router.navigateByUrl('/horoscopes');
       return;
     }
-    void this.chooseSign();
+    this.chooseSign();
   }
 
   /** The close icon: the widget switch goes off and this card disappears. */
@@ -133,23 +135,22 @@ export class HoroscopeTeaserComponent implements OnInit {
     }
   }
 
-  private async chooseSign(): Promise<void> {
-    if (this.modalOpening) return;
-    this.modalOpening = true;
-    try {
-      const result = await presentFavoriteSignModal(
-        this.modalController,
-        { cssClass: 'alert-style-modal' },
-        () => (this.modalOpening = false),
-      );
-      this.zone.run(() => {
-        this.onSignChosen(result);
-        this.changeDetector.markForCheck();
-      });
-    } catch (error) {
-      console.debug('The favourite sign could not be offered', error);
-    } finally {
-      this.modalOpening = false;
-    }
+  private chooseSign(): void {
+    this.opener.open(async () => {
+      try {
+        const result = await presentFavoriteSignModal(
+          this.modalController,
+          { cssClass: 'alert-style-modal' },
+          this.opener,
+        );
+        if (this.opener.ended) return;
+        this.zone.run(() => {
+          this.onSignChosen(result);
+          this.changeDetector.markForCheck();
+        });
+      } catch (error) {
+        console.debug('The favourite sign could not be offered', error);
+      }
+    });
   }
 }

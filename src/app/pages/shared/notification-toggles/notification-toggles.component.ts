@@ -14,6 +14,7 @@ import { GlobalService } from '../../../services/global.service';
 import { LocalstorageService } from '../../../services/localstorage.service';
 import { holdMemberState } from '../../../services/member-request';
 import { navigationStartsTo } from '../../../services/navigation-starts';
+import { screenOpener } from '../../../services/opener-guard';
 import { SETTINGS_OPENED_RESULT } from '../../../services/native-settings.service';
 import { callBackGroupRow, preferencesToSave, shapeToggleList } from '../../../services/notification-preference-rules';
 import { NotificationPreference, PreferncesService } from '../../../services/prefernces.service';
@@ -48,6 +49,8 @@ export class NotificationTogglesComponent implements OnInit, OnDestroy {
   readonly helpIcon = helpCircleOutline;
 
   private readonly destroyRef = inject(DestroyRef);
+  /** The tool tip: one at a time; nothing opens (no tool tip, no failure notice) once the list is gone. */
+  private readonly opener = screenOpener();
   private readonly loadTimers = new Set<ReturnType<typeof setTimeout>>();
   /**
    * How many times the member has flipped each entry (by `ContentAlertId`). What a permission query or the
@@ -182,6 +185,8 @@ export class NotificationTogglesComponent implements OnInit, OnDestroy {
       },
       error: () => {
         settled();
+        // the list that asked has gone: nothing to tell
+        if (this.opener.ended) return;
         this.alertService
           .presentAlert('Please verify you are connected to the internet.', 'Update operation failed.')
           .catch(() => undefined);
@@ -216,8 +221,12 @@ export class NotificationTogglesComponent implements OnInit, OnDestroy {
   }
 
   /** The tool tip on the first entry's help icon. */
-  async presentPopover(ev: Event): Promise<void> {
+  presentPopover(ev: Event): void {
     ev.stopPropagation();
+    this.opener.open(() => this.showToolTip(ev));
+  }
+
+  private async showToolTip(ev: Event): Promise<void> {
     try {
       const popover = await this.popoverController.create({
         component: ToolTipComponent,
@@ -225,7 +234,7 @@ export class NotificationTogglesComponent implements OnInit, OnDestroy {
         translucent: true,
         cssClass: 'popover',
       });
-      await popover.present();
+      await this.opener.show(popover);
     } catch {
       // a tool tip that cannot be shown is not reported
     }

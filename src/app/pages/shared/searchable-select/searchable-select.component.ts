@@ -1,5 +1,6 @@
 import { Component, EventEmitter, Input, Output, TemplateRef } from '@angular/core';
 import { ModalController } from '../../../ionic/overlay-controllers';
+import { screenOpener } from '../../../services/opener-guard';
 
 import { SearchableListPage } from './searchable-list.page';
 
@@ -42,13 +43,15 @@ export class SearchableSelectComponent<T = unknown> {
   @Input() valueTemplate: TemplateRef<{ $implicit: T | null }> | null = null;
   @Output() pick = new EventEmitter<T>();
 
-  private opening = false;
+  private readonly opener = screenOpener();
 
   constructor(private modalController: ModalController) {}
 
-  async openList(): Promise<void> {
-    if (this.opening) return;
-    this.opening = true;
+  openList(): void {
+    this.opener.open(() => this.showList());
+  }
+
+  private async showList(): Promise<void> {
     try {
       const modal = await this.modalController.create({
         component: SearchableListPage,
@@ -59,16 +62,13 @@ export class SearchableSelectComponent<T = unknown> {
           itemTemplate: this.itemTemplate,
         },
       });
-      await modal.present();
-      const { data, role } = await modal.onDidDismiss<T>();
-      if (role === 'pick' && data !== undefined) {
-        this.value = data;
-        this.pick.emit(data);
+      const closed = await this.opener.show(modal);
+      if (closed?.role === 'pick' && closed.data !== undefined) {
+        this.value = closed.data as T;
+        this.pick.emit(closed.data as T);
       }
     } catch {
       // the list could not be shown; the value stays
-    } finally {
-      this.opening = false;
     }
   }
 }

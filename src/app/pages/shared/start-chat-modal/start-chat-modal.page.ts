@@ -17,6 +17,7 @@ import {
   shortenDuration,
   summaryBalance,
 } from './start-chat.rules';
+import { onceShown, screenOpener } from '../../../services/opener-guard';
 
 /**
  * The summary before a chat: how long the balance lets the member chat with the psychic, at which rates and
@@ -48,6 +49,9 @@ export class StartChatModalPage implements OnInit {
   /** What follows "$" in the balance sentences. */
   balanceShown: number | string = 0;
   card?: PlanCard;
+
+  /** The site windows: one at a time, none once the summary is gone. */
+  private readonly opener = screenOpener();
 
   constructor(
     private modalController: ModalController,
@@ -83,12 +87,13 @@ export class StartChatModalPage implements OnInit {
 
   /** "Start Chat", or "Add Dollars" of the low-balance card: closes the summary and opens the site page. */
   OPenChatInApp(): void {
-    this.closeModal();
     const details = this.details();
     const url = this.isPlanCard
       ? chatAddress(details)
       : chatAddDollarsAddress(this.authService.auth.token, this.Psychic?.ExpertID);
-    this.inappbrowser.openInAppWithLoader(url);
+    if (!this.opener.canOpen(url)) return;
+    this.closeModal();
+    this.opener.openWindow(url, (shown) => this.inappbrowser.openInAppWithLoader(url, shown));
     const chatUrl = typeof details.ChatUrl === 'string' ? details.ChatUrl : '';
     this.analytics.trackEvent('Starts Chat', 'click', 'Webpage opened For Chat ' + chatUrl, 1, '/bio-page');
   }
@@ -96,7 +101,7 @@ export class StartChatModalPage implements OnInit {
   /** The "Add Dollars" link of the Timewell paragraph: the add-dollars page; the summary stays open. */
   openAddDollar(): void {
     const url = autoLoginUrl(this.authService.auth.token, { returnParam: 'ReturnUrl', returnPart: ADD_DOLLARS_RETURN });
-    this.common.openInappWebPage(url, 'home');
+    this.opener.openWindow(url, (shown) => onceShown(this.common.openInappWebPage(url, 'home'), shown));
   }
 
   private details(): Partial<ChatStartDetails> {

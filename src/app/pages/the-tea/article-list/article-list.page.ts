@@ -12,6 +12,7 @@ import { CommonService } from '../../../services/common.service';
 import { FBAnalyticsService } from '../../../services/fbanalytics.service';
 import { LIST_PICTURE, articleDateLine, articleImageUrl, isnoImage, listAuthorLine, pageCount } from '../article-rules';
 import { presentArticleModal } from '../article-modal/present-article-modal';
+import { screenOpener } from '../../../services/opener-guard';
 
 /** How long after a page has arrived the infinite scroll may fire again, in ms. */
 const SCROLL_PAUSE = 500;
@@ -42,7 +43,8 @@ export class ArticleListPage implements OnInit {
   readonly assetUrl = environment.assetUrl;
   readonly placeholders = Array.from({ length: 8 }, (_, i) => i);
   readonly backIcon = chevronBack;
-  private modalOpening = false;
+  /** The reader: one at a time, none once the list is gone. */
+  private readonly opener = screenOpener();
 
   constructor(
     private router: Router,
@@ -107,15 +109,10 @@ export class ArticleListPage implements OnInit {
     });
   }
 
-  async openArticleModal(article: ArticleVM): Promise<void> {
-    if (this.modalOpening) return;
-    this.modalOpening = true;
+  openArticleModal(article: ArticleVM): void {
+    if (!this.opener.canOpen()) return;
     this.fbAnalytics.trackEvent('Article', 'click', String(article.ArticleLink ?? ''), 1);
-    try {
-      await presentArticleModal(this.modalController, article);
-    } finally {
-      this.modalOpening = false;
-    }
+    this.opener.open(() => presentArticleModal(this.modalController, article, this.opener));
   }
 
   pictureOf(article: ArticleVM): string {

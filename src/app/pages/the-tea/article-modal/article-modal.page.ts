@@ -10,6 +10,7 @@ import { InappbrowserService } from '../../../services/inappbrowser.service';
 import { attachLinkTaps, trustedServerHtml } from '../../../services/safe-html';
 import { WebSignUpService } from '../../../services/web-sign-up.service';
 import { READER_PICTURE, articleImageUrl, bodyImageFixUp, readerLinkAddress } from '../article-rules';
+import { onceShown, screenOpener } from '../../../services/opener-guard';
 
 /**
  * One article of The Tea: category, title, date, picture, caption and the cleaned body. Links open in the
@@ -37,6 +38,9 @@ export class ArticleModalPage implements OnInit, AfterViewChecked {
 
   @ViewChild('bodyBox') private bodyBox?: ElementRef<HTMLElement>;
 
+  /** The windows of the tapped links: one at a time, none once the modal is gone. */
+  private readonly opener = screenOpener();
+
   constructor(
     private modalController: ModalController,
     private sanitizer: DomSanitizer,
@@ -63,11 +67,14 @@ export class ArticleModalPage implements OnInit, AfterViewChecked {
     event.preventDefault();
     const address = readerLinkAddress(link.getAttribute('data-href'), this.siteUrl);
     if (address === null) return;
-    if (this.authService.auth.isAuthenticated) {
-      this.inappbrowser.openWithInAppBrowser(address, false);
-    } else {
-      this.webSignUp.openWebSignUp(address, false, false);
-    }
+    this.opener.openWindow(address, (shown) =>
+      onceShown(
+        this.authService.auth.isAuthenticated
+          ? this.inappbrowser.openWithInAppBrowser(address, false)
+          : this.webSignUp.openWebSignUp(address, false, false),
+        shown,
+      ),
+    );
   }
 
   onContentTap(): void {

@@ -2,13 +2,18 @@ import { ModalController } from '../../../ionic/overlay-controllers';
 
 import { ArticleVM } from '../../../Models/article.model';
 import { rewriteBodyForReader } from '../article-rules';
+import { OpenerGuard } from '../../../services/opener-guard';
 
 /**
  * Opens the reader for an article: the record as it is and its body with every "href=" turned into
  * "data-href=". The reader is fetched on its first opening, so it adds nothing to the start of the app. What
- * it gives back is not used; a failure to open it is logged only.
+ * it gives back is not used; a failure to open it is logged only. Settles once the reader has closed.
  */
-export async function presentArticleModal(modalController: ModalController, article: ArticleVM): Promise<void> {
+export async function presentArticleModal(
+  modalController: ModalController,
+  article: ArticleVM,
+  opener: OpenerGuard,
+): Promise<void> {
   try {
     const { ArticleModalPage } = await import('./article-modal.page');
     const modal = await modalController.create({
@@ -16,7 +21,7 @@ export async function presentArticleModal(modalController: ModalController, arti
       cssClass: 'article-modal',
       componentProps: { article, articleBody: rewriteBodyForReader(article?.Body) },
     });
-    await modal.present();
+    await opener.show(modal);
   } catch (error) {
     console.debug('The article could not be shown', error);
   }
