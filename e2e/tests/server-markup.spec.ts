@@ -66,7 +66,8 @@ async function expectKeptInBox(box: Locator): Promise<void> {
         const server = hit?.closest('[data-testid^="server-"]');
         if (!server) continue;
         const r = server.closest(boxes)!.getBoundingClientRect();
-        if (x < r.left || x > r.right || y < r.top || y > r.bottom) found.push(`${x},${y}`);
+        // hit testing snaps the box's clip to whole pixels, so an edge at 84.9 takes taps from 84 on
+        if (x < r.left - 1 || x > r.right + 1 || y < r.top - 1 || y > r.bottom + 1) found.push(`${x},${y}`);
       }
     }
     return found;
