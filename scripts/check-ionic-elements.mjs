@@ -84,13 +84,13 @@ function parse(file) {
   const classes = [];
   const staticTags = new Set();
   const fetchedTags = new Set();
-  for (const m of text.matchAll(/import\(\s*'([^']+)'\s*\)/g)) {
-    const tag = m[1].match(ELEMENT_MODULE)?.[1];
-    if (tag) fetchedTags.add(tag);
-  }
   const called = new Set();
   const visit = (node) => {
     if (ts.isCallExpression(node) && ts.isIdentifier(node.expression)) called.add(node.expression.text);
+    if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword) {
+      const tag = stringOf(node.arguments[0])?.match(ELEMENT_MODULE)?.[1];
+      if (tag) fetchedTags.add(tag);
+    }
     ts.forEachChild(node, visit);
   };
   visit(source);
