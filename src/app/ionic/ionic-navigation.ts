@@ -1,7 +1,9 @@
 // Ionic's navigation elements bound to Angular's router. The other Ionic elements are placed as custom
 // elements, each defined by the module whose screens use it, so that a module's code carries only the
 // elements its screens show; these three need Angular's side (stack, tab switching, going back) and are
-// built on the Angular base classes Ionic ships for that.
+// built on the Angular base classes Ionic ships for that. (Ionic's standalone components would do the same,
+// but they come in one file: importing any of them puts every element module the app uses into the
+// start-up bundle.)
 import { Location } from '@angular/common';
 import {
   Attribute,

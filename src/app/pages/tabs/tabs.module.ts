@@ -1,7 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonTab, IonTabBar, IonTabs } from '../../ionic/ionic-navigation';
+import { IonTabBar, IonTabs } from '../../ionic/ionic-navigation';
 import { defineCustomElement as defineIonBadge } from '@ionic/core/components/ion-badge.js';
 import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
@@ -21,7 +21,7 @@ defineIonTabButton();
 
 @NgModule({
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [CommonModule, FormsModule, SharedModule, TabsPageRoutingModule, IonTabs, IonTabBar, IonTab],
+  imports: [CommonModule, FormsModule, SharedModule, TabsPageRoutingModule, IonTabs, IonTabBar],
   declarations: [TabsPage],
 })
 export class TabsPageModule {}
