@@ -2,13 +2,11 @@ import { CommonModule } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 
 import { StartChatModalPage } from './start-chat-modal.page';
 
 // The Ionic elements placed by the screens of this module.
 defineIonButton();
-defineIonContent();
 
 @NgModule({
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
