@@ -28,7 +28,7 @@ async function reader(signedIn: boolean) {
     imports: [IonicTestingModule, ArticleModalPageModule],
     providers: [
       { provide: InappbrowserService, useValue: browser },
-      { provide: WebSignUpService, useValue: { openWebSignUp: (...args: unknown[]) => signUps.push(args) } },
+      { provide: WebSignUpService, useValue: { openWebSignUp: (...args: unknown[]) => void signUps.push(args) } },
       { provide: AuthenticationService, useValue: { auth: { isAuthenticated: signedIn, token: 'secret' } } },
       { provide: CommonService, useValue: { onTouchCountForRate: () => taps.count++ } },
       { provide: ModalController, useValue: { dismiss: () => Promise.reject(new Error('no modal')) } },
