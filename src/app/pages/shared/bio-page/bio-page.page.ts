@@ -3,7 +3,7 @@ import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { ModalController } from '../../../ionic/overlay-controllers';
 import { chevronBack, volumeHigh } from 'ionicons/icons';
-import { Subscription, finalize } from 'rxjs';
+import { Subscription } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';
 import { ChatStartDetails } from '../../../Models/chat-start.model';
@@ -14,6 +14,7 @@ import { AjaxService } from '../../../services/ajax.service';
 import { AuthenticationService } from '../../../services/authentication.service';
 import { visitorSourceCode } from '../../../services/campaign-code';
 import { CommonService } from '../../../services/common.service';
+import { FavoriteToggle } from '../../../services/favorite-toggle';
 import { emptyGAData, FBAnalyticsService, GAData } from '../../../services/fbanalytics.service';
 import { GlobalService } from '../../../services/global.service';
 import { InappbrowserService } from '../../../services/inappbrowser.service';
@@ -41,8 +42,6 @@ import {
 import {
   ContactButton,
   ContactButtonId,
-  favoriteInput,
-  favoriteLinkAnswer,
   greetingAddress,
   profilePrices,
   progressSteps,
@@ -102,7 +101,6 @@ export class BioPagePage implements OnInit, OnDestroy {
   ChatNowData?: ChatStartDetails;
   /** The analytics record of the latest hand-off. */
   gaData: GAData = emptyGAData();
-  faveExper?: FavoriteExpertInput;
 
   readonly assetUrl = environment.assetUrl;
   readonly siteUrl = environment.hrefSiteURL;
@@ -123,12 +121,12 @@ export class BioPagePage implements OnInit, OnDestroy {
   private stepTimer: ReturnType<typeof setTimeout> | null = null;
   /** Bumped by every play and stop, so a late failure of an older play changes nothing. */
   private playAttempt = 0;
-  private favoritePending = false;
   /** The state of the latest navigation to this page, taken when it has ended. */
   private arrivingState: Partial<BioPageState> | null = null;
   private navigations?: Subscription;
   /** The start-chat summary, the review dialog and the site windows: one at a time, none once the page is gone. */
   private readonly opener = screenOpener();
+  private readonly favorites: FavoriteToggle;
 
   constructor(
     private router: Router,
@@ -142,6 +140,7 @@ export class BioPagePage implements OnInit, OnDestroy {
     private analytics: FBAnalyticsService,
     private global: GlobalService,
   ) {
+    this.favorites = new FavoriteToggle(ajax, authService);
     this.takeState(this.navigationState());
   }
 
@@ -278,25 +277,16 @@ export class BioPagePage implements OnInit, OnDestroy {
   // ---- the favourite heart ----
 
   SaveFavorite(psychic: ExpertProfileVM): void {
-    const auth = this.authService.auth;
-    if (!auth.isAuthenticated) {
+    if (!this.signedIn) {
       this.LogMeIn();
       return;
     }
-    if (this.favoritePending) {
-      return;
-    }
-    const input = favoriteInput(psychic);
-    this.faveExper = input;
-    this.favoritePending = true;
-    this.ajax
-      .saveFavoriteAdvosir<unknown>(auth.membershipId, this.ajax.networkId, input, 'bearer ' + auth.token)
-      .pipe(finalize(() => (this.favoritePending = false)))
-      .subscribe({
-        next: (answer) => this.applyFavoriteAnswer(psychic, answer),
-        // A failed toggle shows nothing and changes nothing; the next tap tries again.
-        error: () => undefined,
-      });
+    this.favorites.toggle(psychic, ({ linkId }) => this.applyFavoriteAnswer(psychic, linkId));
+  }
+
+  /** The body of the latest favourite toggle. */
+  get faveExper(): FavoriteExpertInput | undefined {
+    return this.favorites.lastBody;
   }
 
   /** Sends a visitor to sign in; the sign-in page brings this psychic back afterwards. */
@@ -525,11 +515,7 @@ export class BioPagePage implements OnInit, OnDestroy {
     this.progress = 100;
   }
 
-  private applyFavoriteAnswer(psychic: ExpertProfileVM, answer: unknown): void {
-    const linkId = favoriteLinkAnswer(answer);
-    if (linkId === null) {
-      return;
-    }
+  private applyFavoriteAnswer(psychic: ExpertProfileVM, linkId: number): void {
     // The record is the list's too, so it takes the change even after the page has been left; the toast
     // belongs to the page and shows only while it is there.
     const onPage = !this.opener.ended;
