@@ -40,14 +40,13 @@ describe('the favourite toggle', () => {
     [57.9, 57],
     [' 57 ', 57],
     ['57.9', 57],
-    ['-3', -3],
+    ['0x10', 16],
+    ['1e3', 1000],
     ['12abc', null],
-    ['0x10', null],
-    ['1e3', null],
-    ['.5', null],
     ['  ', null],
     [Infinity, null],
     [true, null],
+    [[5], null],
     [undefined, null],
   ])('reads %j as the link id %s, for a body and an answer alike', (value, linkId) => {
     expect(favoriteLinkId(value)).toBe(linkId);

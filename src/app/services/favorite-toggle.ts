@@ -3,24 +3,17 @@ import { MonoTypeOperatorFunction, Observable, finalize } from 'rxjs';
 import { FavoriteExpertInput } from '../Models/page-state.model';
 import { ExpertProfileVM } from '../Models/summary.model';
 import { AjaxService } from './ajax.service';
+import { numericValue } from './answer-kind';
 import { AuthenticationService } from './authentication.service';
 
-/** A decimal number as a text: digits with an optional sign and fraction, blanks around it allowed. */
-const DECIMAL_TEXT = /^\s*-?\d+(\.\d+)?\s*$/;
-
 /**
- * A favourite link id as a whole number (the fraction dropped): a finite number, or a text that writes a
- * decimal number. Anything else (a text with letters, a hexadecimal or exponent form, an empty text, no
- * value) is no link id: null.
+ * A favourite link id as a whole number (the fraction dropped): read as every number of an answer is read
+ * (`numericValue`), so a body and an answer take the same reading as the request layer. Anything else
+ * (a text with letters, an empty text, no value) is no link id: null.
  */
 export function favoriteLinkId(value: unknown): number | null {
-  if (typeof value === 'number') {
-    return Number.isFinite(value) ? Math.trunc(value) : null;
-  }
-  if (typeof value === 'string' && DECIMAL_TEXT.test(value)) {
-    return Math.trunc(Number(value));
-  }
-  return null;
+  const n = numericValue(value);
+  return n === null ? null : Math.trunc(n);
 }
 
 /** The toggle's body, from the psychic's flags before the tap; a link id that is no number sends 0. */

@@ -92,9 +92,9 @@ describe.each(SCREENS)('the favourite heart of %s', (_screen, heartOf, addedText
   it.each<[unknown, number]>([
     [null, 0],
     ['12abc', 0],
-    ['0x10', 0],
-    ['1e3', 0],
     ['abc', 0],
+    ['0x10', 16],
+    ['1e3', 1000],
     [57, 57],
     ['880100', 880100],
     [12.7, 12],
@@ -104,7 +104,7 @@ describe.each(SCREENS)('the favourite heart of %s', (_screen, heartOf, addedText
     expect(heart.sent).toEqual([{ expertId: 77, favoriteId, Yes: 1, notes: '' }]);
   });
 
-  it.each<unknown>(['0x10', '1e3', '12abc', 'saved', '', null, { id: 57 }])(
+  it.each<unknown>(['12abc', 'saved', '', null, { id: 57 }])(
     'takes the answer %j for a failure: the heart and the link id stay, no toast',
     (answer) => {
       const heart = heartOf(() => answer);
@@ -115,15 +115,20 @@ describe.each(SCREENS)('the favourite heart of %s', (_screen, heartOf, addedText
     },
   );
 
-  it.each<[unknown, boolean, unknown, string]>([
+  it.each<[unknown, boolean, number, string]>([
     [57, true, 57, addedText],
-    [0, false, '0', ' has been removed as a Favorite.'],
-    ['0', false, '0', ' has been removed as a Favorite.'],
-  ])('takes the answer %j: favourite %s, link id %j, toast "Aster%s"', (answer, favorite, linkId, toast) => {
+    ['0x10', true, 16, addedText],
+    ['1e3', true, 1000, addedText],
+    [0, false, 0, ' has been removed as a Favorite.'],
+    ['0', false, 0, ' has been removed as a Favorite.'],
+  ])('takes the answer %j: favourite %s, the next toggle sends the link id %s', (answer, favorite, linkId, toast) => {
     const heart = heartOf(() => answer);
     const psychic = aster({ FavoriteExpertID: 9, IsFavAdvisorToMemberId: !favorite });
     heart.tap(psychic);
-    expect(psychic).toMatchObject({ IsFavAdvisorToMemberId: favorite, FavoriteExpertID: linkId });
+    expect(psychic.IsFavAdvisorToMemberId).toBe(favorite);
+    if (!favorite) expect(psychic.FavoriteExpertID).toBe('0');
     expect(heart.toasts).toEqual(['Aster' + toast]);
+    heart.tap(psychic);
+    expect(heart.sent[1]).toEqual({ expertId: 77, favoriteId: linkId, Yes: favorite ? 1 : 0, notes: '' });
   });
 });
