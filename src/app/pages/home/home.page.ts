@@ -6,7 +6,7 @@ import { heartOutline } from 'ionicons/icons';
 import { filter, firstValueFrom } from 'rxjs';
 
 import { elementDefiner } from '../../ionic/element-definer';
-import { OurPsychicFilters, startingFilterRequest, ToolbarRequest } from '../../Models/our-psychic-filters';
+import { OurPsychicFilters, ToolbarRequest } from '../../Models/our-psychic-filters';
 import { FavoriteAdvisors, HomeState, ReviewReadingsRef } from '../../Models/page-state.model';
 import { AccountSummary, ExpertProfileVM } from '../../Models/summary.model';
 import { DevicePlatform } from '../../platform/device-platform/device-platform';
@@ -19,12 +19,11 @@ import { FilterService } from '../../services/filter.service';
 import { FirstListService } from '../../services/first-list.service';
 import { GlobalService } from '../../services/global.service';
 import { holdMemberState, ofSession } from '../../services/member-request';
-import { NewrelicService } from '../../services/newrelic.service';
 import { pageCount } from '../../services/page-count';
 import { SessionState } from '../../services/session-state';
 import { SummaryService } from '../../services/summary.service';
-import { clearTicks } from '../shared/filter-toolbar/filter-chips';
 import { FilterToolbarComponent } from '../shared/filter-toolbar/filter-toolbar.component';
+import { HomeList, signOutOn401 } from './home-list';
 import { HomeReminders } from './home-reminders';
 
 /** The refresher is placed once the first cards show, so its elements are fetched then. */
@@ -35,7 +34,6 @@ const defineRefresher = elementDefiner(
 
 type ReloadTrigger = 'navigation' | 'resume' | 'refresh';
 
-const STEP_COMPLETION_MS = 1500;
 const REFRESHER_COMPLETION_MS = 2000;
 /** How long after a reload the notification reminders are evaluated. */
 export const REMINDER_DELAY_MS = 7000;
@@ -43,36 +41,6 @@ export const REMINDER_DELAY_MS = 7000;
 /** "mary ann" → "Mary Ann": every word starts with a capital on display. */
 export function capitalizeWords(text: string | null | undefined): string {
   return String(text ?? '').replace(/(^|\s)(\S)/g, (_m, space: string, letter: string) => space + letter.toUpperCase());
-}
-
-function emptyAccountSummary(): AccountSummary {
-  return {
-    Balance: 0,
-    ReturnCallQueueCount: 0,
-    apptCountInADay: 0,
-    NumberOfNotifications: 0,
-    CustomerFirstName: '',
-    CustomerLastName: '',
-    OurPsychics: undefined,
-    isPaidMember: false,
-    isRewardEnrolled: false,
-    totalPages: 1,
-  } as unknown as AccountSummary;
-}
-
-/** The member's own fields of a list answer, as a visitor's answer has them. */
-function memberFieldsCleared(): Partial<AccountSummary> {
-  const empty = emptyAccountSummary();
-  return {
-    Balance: empty.Balance,
-    ReturnCallQueueCount: empty.ReturnCallQueueCount,
-    apptCountInADay: empty.apptCountInADay,
-    NumberOfNotifications: empty.NumberOfNotifications,
-    CustomerFirstName: empty.CustomerFirstName,
-    CustomerLastName: empty.CustomerLastName,
-    isPaidMember: empty.isPaidMember,
-    isRewardEnrolled: empty.isRewardEnrolled,
-  };
 }
 
 function emptyFavorites(): FavoriteAdvisors {
@@ -85,58 +53,41 @@ function emptyFavorites(): FavoriteAdvisors {
   };
 }
 
-function statusOf(error: unknown): number | undefined {
-  return (error as { status?: number } | null)?.status;
-}
-
 /**
- * The psychics home: all psychics page by page (plain or filtered), the member's favourites, or search
- * results. Every list request carries a generation; a reload, a first filter page or a search starts a
- * new one, and an answer of an older generation is dropped, so a late answer never replaces a newer list.
+ * The psychics home: all psychics page by page (plain or filtered, see `HomeList`), the member's
+ * favourites, or search results. Every request carries a generation; a reload or a search starts a new
+ * one, and an answer of an older generation is dropped, so a late answer never replaces a newer view.
  */
 @Component({
   selector: 'app-home',
   templateUrl: './home.page.html',
   styleUrls: ['./home.page.scss'],
   host: { 'data-testid': 'screen-home' },
-  providers: [HomeReminders],
+  providers: [HomeReminders, HomeList],
   standalone: false,
 })
 export class homePage implements OnInit {
   @ViewChild('FilterToolBar') FilterToolBar?: FilterToolbarComponent;
 
   segmentVal = 1;
-  currentPage = 1;
-  totalNumberOfPages = 1;
   /** The page count of the last search answer, kept apart from the list's. */
   searchTotalPages = 1;
-  accountHome: AccountSummary = emptyAccountSummary();
   FavoritePageData: FavoriteAdvisors = emptyFavorites();
   searchedExperts: ExpertProfileVM[] = [];
   readingReviewLst?: ReviewReadingsRef;
-  filterData: OurPsychicFilters = startingFilterRequest();
-  skeleton = true;
-  ispaid = false;
   isAuthLogin: boolean;
   readonly heartOutline = heartOutline;
   /** Bound to the toolbars; nothing sets it. */
   showSave25 = false;
   /** The first cards have been shown: the pull-to-refresh control is added then. */
   afterFirstCards = false;
-  /** The infinite scroll is off (the list's last page was reached, or a view without paging). */
-  infiniteScrollDisabled = false;
-
-  /** The list's last page has been asked for; kept while another view shows. */
-  private listPagingEnded = false;
-  /** Which list the latest first page was asked for: the plain list or the filtered one. */
-  private listKind: 'plain' | 'filtered' | null = null;
-  private listGeneration = 0;
   private favoritesGeneration = 0;
   private searchGeneration = 0;
   private readingsGeneration = 0;
   private readonly authAtConstruction: boolean;
   private readonly firstList = inject(FirstListService);
   private readonly session = inject(SessionState);
+  private readonly list = inject(HomeList);
 
   constructor(
     private router: Router,
@@ -149,7 +100,6 @@ export class homePage implements OnInit {
     private fbAnalytics: FBAnalyticsService,
     private filterService: FilterService,
     private global: GlobalService,
-    private newrelic: NewrelicService,
     private summaryService: SummaryService,
     private reminders: HomeReminders,
   ) {
@@ -157,7 +107,7 @@ export class homePage implements OnInit {
     this.authAtConstruction = this.isAuthLogin;
     // What the page holds of the member goes at sign-out: balance, greeting, counts, favourites, reviews.
     holdMemberState('home page', () => {
-      this.accountHome = { ...this.accountHome, ...memberFieldsCleared() };
+      this.list.clearMemberFields();
       this.FavoritePageData = emptyFavorites();
       this.readingReviewLst = undefined;
     });
@@ -206,6 +156,27 @@ export class homePage implements OnInit {
     this.firstList.homeEntered();
   }
 
+  /** The list answer on show: the cards of all psychics, and the member's balance and greeting. */
+  get accountHome(): AccountSummary {
+    return this.list.accountHome;
+  }
+
+  get totalNumberOfPages(): number {
+    return this.list.totalNumberOfPages;
+  }
+
+  get skeleton(): boolean {
+    return this.list.skeleton;
+  }
+
+  get ispaid(): boolean {
+    return this.list.ispaid;
+  }
+
+  get infiniteScrollDisabled(): boolean {
+    return this.list.infiniteScrollDisabled;
+  }
+
   greetingName(): string {
     return capitalizeWords(this.accountHome?.CustomerFirstName);
   }
@@ -216,43 +187,7 @@ export class homePage implements OnInit {
 
   /** Page `currentPage` of the unfiltered list. */
   LoadAccountHomePage(): void {
-    const page = this.currentPage;
-    const generation = this.listGeneration;
-    if (page === 1) {
-      this.listKind = 'plain';
-    }
-    // Page 1 may already be on its way, sent by the start-up sequence.
-    const request = (page === 1 ? this.firstList.takeFirstPage() : null) ?? this.summaryService.GetSummary(page);
-    request.then(
-      (answer) => {
-        if (generation !== this.listGeneration || !answer) {
-          return;
-        }
-        this.totalNumberOfPages = pageCount(answer.totalPages);
-        const combined = this.combinedPage(answer, page);
-        this.accountHome = combined;
-        this.summaryService.storeUserSummary(combined);
-        this.global.setUserBalance(answer.Balance);
-        this.global.setRCCount(answer.ReturnCallQueueCount);
-        this.global.setApptcounts(answer.apptCountInADay);
-        this.global.setLocalStorageRcCount(answer.ReturnCallQueueCount);
-        this.global.setLocalStorageApptCount(answer.apptCountInADay);
-        this.global.setMembershipRewardEnroll(answer.isRewardEnrolled);
-        this.ispaid = !!answer.isPaidMember;
-        this.skeleton = false;
-        if (Array.isArray(answer.OurPsychics)) {
-          this.summaryService.normalisePsychics(answer.OurPsychics, this.ispaid);
-        }
-        this.firstList.listSettled();
-      },
-      (error: unknown) => {
-        this.firstList.listSettled();
-        this.newrelic.NewRelicRecordError(error);
-        if (generation === this.listGeneration && statusOf(error) === 401) {
-          this.signOut();
-        }
-      },
-    );
+    this.list.loadPlainPage();
   }
 
   /** One infinite-scroll step: the next page of the list on show. */
@@ -260,25 +195,11 @@ export class homePage implements OnInit {
     const scroll = (ev as InfiniteScrollCustomEvent).target;
     if (this.segmentVal !== 1) {
       // Favourites and search come in one answer each.
-      this.infiniteScrollDisabled = true;
+      this.list.infiniteScrollDisabled = true;
       scroll?.complete();
       return;
     }
-    this.currentPage += 1;
-    if (this.currentPage >= this.totalNumberOfPages) {
-      this.listPagingEnded = true;
-      this.infiniteScrollDisabled = true;
-    }
-    if (this.currentPage > this.totalNumberOfPages) {
-      scroll?.complete();
-      return;
-    }
-    setTimeout(() => scroll?.complete(), STEP_COMPLETION_MS);
-    if (this.filterData.isFilerPsychic) {
-      this.getFileredPsychic({ ...this.filterData, pageNumber: this.currentPage - 1 });
-    } else {
-      this.LoadAccountHomePage();
-    }
+    this.list.nextPage(scroll);
   }
 
   RefreshContent(ev: Event): void {
@@ -303,31 +224,7 @@ export class homePage implements OnInit {
       return;
     }
     this.segmentVal = 1;
-    const page = (Number(filters.pageNumber) || 0) + 1;
-    if (page === 1) {
-      this.currentPage = 1;
-      this.skeleton = true;
-      this.enablePaging();
-      this.filterData = filters;
-      this.listGeneration += 1;
-      this.listKind = 'filtered';
-    } else if (page > this.totalNumberOfPages) {
-      return;
-    } else {
-      this.currentPage = page;
-    }
-    const generation = this.listGeneration;
-    this.filterService.filerPsychics(filters, page).then(
-      (answer) => {
-        if (generation !== this.listGeneration || !answer) {
-          return;
-        }
-        this.skeleton = false;
-        this.accountHome = this.combinedPage(answer, page);
-        this.totalNumberOfPages = pageCount(answer.totalPages);
-      },
-      (error: unknown) => this.newrelic.NewRelicRecordError(error),
-    );
+    this.list.loadFilteredPage(filters);
   }
 
   LoadFavorites(): void {
@@ -345,14 +242,13 @@ export class homePage implements OnInit {
         this.FavoritePageData = answer;
         answer.FavoriteExpertsProfile = this.modifyExpertProfile(answer.FavoriteExpertsProfile);
         answer.LoggedExpertsProfile = this.modifyExpertProfile(answer.LoggedExpertsProfile);
-        this.skeleton = false;
+        this.list.skeleton = false;
       },
       (error: unknown) => {
         if (generation !== this.favoritesGeneration) {
           return;
         }
-        if (statusOf(error) === 401) {
-          this.signOut();
+        if (signOutOn401(this.authService, error)) {
           return;
         }
         console.log('Error while getting Favorites Expert profile.');
@@ -403,7 +299,7 @@ export class homePage implements OnInit {
         }
         this.searchedExperts = Array.isArray(answer.OurPsychics) ? answer.OurPsychics : [];
         this.searchTotalPages = pageCount(answer.totalPages);
-        this.skeleton = false;
+        this.list.skeleton = false;
       },
       // A failed search leaves the search view as it was.
       () => undefined,
@@ -414,13 +310,8 @@ export class homePage implements OnInit {
   closeSearch(_value?: unknown): void {
     this.segmentVal = 1;
     this.searchGeneration += 1;
-    this.infiniteScrollDisabled = this.listPagingEnded;
     this.FilterToolBar?.clearSearchBadge();
-    // A reload during the search asked for the list without the filter; the chips ask for it again.
-    const wanted = this.filterData.isFilerPsychic && !this.filterData.isOpenFav ? 'filtered' : 'plain';
-    if (this.listKind !== null && this.listKind !== wanted) {
-      this.loadFirstPage();
-    }
+    this.list.showAgain();
   }
 
   private showSearchView(): void {
@@ -434,8 +325,7 @@ export class homePage implements OnInit {
     const signedIn = this.global.getIsAuthLogin();
     if (signedIn !== this.isAuthLogin) {
       // A request kept from before a sign-in or sign-out is not the new user's, nor is the search view.
-      this.filterData = startingFilterRequest();
-      clearTicks();
+      this.list.forgetFilters();
       this.segmentVal = 1;
       this.searchGeneration += 1;
     }
@@ -443,8 +333,6 @@ export class homePage implements OnInit {
     if (trigger === 'navigation' && !this.isAuthLogin) {
       this.segmentVal = 1;
     }
-    this.currentPage = 1;
-    this.enablePaging();
     const view = Number(homeState?.segmentVal);
     if (view === 1 || view === 2 || view === 3) {
       this.segmentVal = view;
@@ -452,54 +340,19 @@ export class homePage implements OnInit {
     if (!this.isAuthLogin && this.segmentVal === 2) {
       this.segmentVal = 1;
     }
-    this.listGeneration += 1;
+    this.list.restart();
     this.readingsGeneration += 1;
-    if (this.isAuthLogin && (this.segmentVal === 2 || (this.filterData.isFilerPsychic && this.filterData.isOpenFav))) {
+    if (this.isAuthLogin && (this.segmentVal === 2 || this.list.wantsFavorites)) {
       this.segmentVal = 2;
       this.LoadFavorites();
     } else {
-      this.loadFirstPage();
+      this.list.loadFirstPage();
     }
     if (this.isAuthLogin) {
       this.getReadings();
     }
     if (remind) {
       setTimeout(() => this.reminders.showNotificationReminder(), REMINDER_DELAY_MS);
-    }
-  }
-
-  /** Page 1 of the list the kept request asks for: filtered, or plain. */
-  private loadFirstPage(): void {
-    if (this.filterData.isFilerPsychic && !this.filterData.isOpenFav) {
-      this.getFileredPsychic(this.filterData);
-      return;
-    }
-    this.currentPage = 1;
-    this.enablePaging();
-    this.listGeneration += 1;
-    this.LoadAccountHomePage();
-  }
-
-  private enablePaging(): void {
-    this.listPagingEnded = false;
-    this.infiniteScrollDisabled = false;
-  }
-
-  /** The list after a page: page 1 replaces it, a later page is appended to the cards held. */
-  private combinedPage(answer: AccountSummary, page: number): AccountSummary {
-    const held = this.accountHome?.OurPsychics;
-    if (page <= 1 || !Array.isArray(held) || held.length === 0) {
-      return answer;
-    }
-    const more = Array.isArray(answer.OurPsychics) ? answer.OurPsychics : [];
-    return { ...answer, OurPsychics: [...held, ...more] };
-  }
-
-  private signOut(): void {
-    try {
-      void this.authService.logout().catch(() => undefined);
-    } catch {
-      // sign-out reports nothing to the page
     }
   }
 }

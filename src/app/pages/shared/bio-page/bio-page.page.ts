@@ -3,7 +3,7 @@ import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { ModalController } from '../../../ionic/overlay-controllers';
 import { chevronBack, volumeHigh } from 'ionicons/icons';
-import { Subscription, finalize } from 'rxjs';
+import { Subscription } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';
 import { ChatStartDetails } from '../../../Models/chat-start.model';
@@ -12,9 +12,9 @@ import { ExpertProfileVM } from '../../../Models/summary.model';
 import { AudioPlayer, AudioTrack } from '../../../platform/audio/audio';
 import { AjaxService } from '../../../services/ajax.service';
 import { AuthenticationService } from '../../../services/authentication.service';
-import { visitorSourceCode } from '../../../services/campaign-code';
 import { CommonService } from '../../../services/common.service';
-import { emptyGAData, FBAnalyticsService, GAData } from '../../../services/fbanalytics.service';
+import { FavoriteToggle } from '../../../services/favorite-toggle';
+import { FBAnalyticsService, GAData } from '../../../services/fbanalytics.service';
 import { GlobalService } from '../../../services/global.service';
 import { InappbrowserService } from '../../../services/inappbrowser.service';
 import { screenOpener } from '../../../services/opener-guard';
@@ -24,34 +24,34 @@ import { BioPageState, FavoriteExpertInput } from '../../../Models/page-state.mo
 import { RateReviewModalPage } from '../rate-review-modal/rate-review-modal.page';
 import { StartChatModalPage } from '../start-chat-modal/start-chat-modal.page';
 import {
-  appointmentHandOff,
   CALL_BACK,
   CHAT_SCHEDULE,
-  DM_FORM_OPENER,
   FULL_BIO,
   HandOffDefinition,
-  handOffGAData,
-  pageHandOff,
   PHONE_SCHEDULE,
-  SCHEDULE_APPOINTMENT_TEXT,
   SEND_DM,
-  sendDmHandOff,
   TALK_NOW,
 } from './bio-handoff.rules';
+import { BioHandOffs } from './bio-handoffs';
 import {
   ContactButton,
   ContactButtonId,
-  favoriteInput,
-  favoriteLinkAnswer,
   greetingAddress,
   profilePrices,
-  progressSteps,
-  roundHalfUp,
   starClasses,
   visibleContactButtons,
 } from './bio-page.rules';
+import { GreetingPlayer } from './greeting-player';
 
 const NO_PHOTO = './assets/images/nophoto.jpg';
+
+/** The contact buttons that open a page of the web site, and the page each opens. */
+const SITE_PAGE_BUTTONS: Record<Exclude<ContactButtonId, 'chat-now' | 'send-dm'>, HandOffDefinition> = {
+  'talk-now': TALK_NOW,
+  'phone-schedule': PHONE_SCHEDULE,
+  'call-back': CALL_BACK,
+  'chat-schedule': CHAT_SCHEDULE,
+};
 
 /** A chat-start answer is a record; any other kind of answer counts as a failed request. */
 function isChatStartAnswer(answer: unknown): answer is ChatStartDetails {
@@ -90,19 +90,8 @@ export class BioPagePage implements OnInit, OnDestroy {
   readingForReviews?: ReviewReadings;
   isPaid = false;
 
-  audio?: AudioTrack;
-  isAudioMsgPlaying = false;
-  /** Seconds of the greeting, rounded: the number of one-second steps of a progress run. */
-  noOfMin = 3;
-  progress = 100;
-  /** The end watcher: every 1000 ms while the greeting plays. */
-  audioEnded: ReturnType<typeof setInterval> | null = null;
-
   /** The latest chat-start answer. */
   ChatNowData?: ChatStartDetails;
-  /** The analytics record of the latest hand-off. */
-  gaData: GAData = emptyGAData();
-  faveExper?: FavoriteExpertInput;
 
   readonly assetUrl = environment.assetUrl;
   readonly siteUrl = environment.hrefSiteURL;
@@ -117,31 +106,30 @@ export class BioPagePage implements OnInit, OnDestroy {
   giftsHtml: SafeHtml = '';
   contactButtons: ContactButton[] = [];
 
-  private greetingUrl: string | null = null;
-  /** Bumped by every start and stop of a progress run; a run goes on only while it holds the latest value. */
-  private progressRun = 0;
-  private stepTimer: ReturnType<typeof setTimeout> | null = null;
-  /** Bumped by every play and stop, so a late failure of an older play changes nothing. */
-  private playAttempt = 0;
-  private favoritePending = false;
   /** The state of the latest navigation to this page, taken when it has ended. */
   private arrivingState: Partial<BioPageState> | null = null;
   private navigations?: Subscription;
   /** The start-chat summary, the review dialog and the site windows: one at a time, none once the page is gone. */
   private readonly opener = screenOpener();
+  private readonly favorites: FavoriteToggle;
+  private readonly greeting: GreetingPlayer;
+  private readonly handOffs: BioHandOffs;
 
   constructor(
     private router: Router,
     private authService: AuthenticationService,
     private ajax: AjaxService,
     private common: CommonService,
-    private audioPlayer: AudioPlayer,
+    audioPlayer: AudioPlayer,
     private sanitizer: DomSanitizer,
     private modalController: ModalController,
-    private inappbrowser: InappbrowserService,
-    private analytics: FBAnalyticsService,
-    private global: GlobalService,
+    inappbrowser: InappbrowserService,
+    analytics: FBAnalyticsService,
+    global: GlobalService,
   ) {
+    this.favorites = new FavoriteToggle(ajax, authService);
+    this.greeting = new GreetingPlayer(audioPlayer);
+    this.handOffs = new BioHandOffs(authService, inappbrowser, analytics, global, this.opener, () => this.LogMeIn());
     this.takeState(this.navigationState());
   }
 
@@ -168,9 +156,7 @@ export class BioPagePage implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.opener.end();
     this.navigations?.unsubscribe();
-    this.clearAudio();
-    this.audio?.release();
-    this.audio = undefined;
+    this.greeting.release();
   }
 
   /** True while a start-chat summary opened from this page is opening or open. */
@@ -220,83 +206,45 @@ export class BioPagePage implements OnInit, OnDestroy {
 
   // ---- the recorded greeting ----
 
+  get audio(): AudioTrack | undefined {
+    return this.greeting.audio;
+  }
+
+  get isAudioMsgPlaying(): boolean {
+    return this.greeting.isAudioMsgPlaying;
+  }
+
+  /** Seconds of the greeting, rounded: the number of one-second steps of a progress run. */
+  get noOfMin(): number {
+    return this.greeting.noOfMin;
+  }
+
+  get progress(): number {
+    return this.greeting.progress;
+  }
+
   playExpertMsg(): void {
-    if (!this.audio) {
-      return;
-    }
-    this.noOfMin = roundHalfUp(this.audio.duration);
-    const attempt = ++this.playAttempt;
-    if (!this.isAudioMsgPlaying) {
-      this.isAudioMsgPlaying = true;
-      this.audio.play().catch(() => {
-        // A file that cannot be played keeps the item as it is until the next tap; the ring stands still.
-        if (attempt === this.playAttempt) {
-          this.stopTimers();
-        }
-      });
-      void this.updateProgress();
-      this.startEndWatcher();
-    } else {
-      this.isAudioMsgPlaying = false;
-      this.audio.pause();
-      this.stopTimers();
-    }
-  }
-
-  /** One progress run: the ring from 0 to 100 in `noOfMin` one-second steps; it ends any run before it. */
-  async updateProgress(): Promise<void> {
-    this.stopProgress();
-    const run = this.progressRun;
-    for (const value of progressSteps(this.noOfMin)) {
-      if (run !== this.progressRun) {
-        return;
-      }
-      this.progress = value;
-      await this.delay(1000);
-    }
-  }
-
-  /** Completes after `ms` milliseconds; a stopped progress run leaves it pending and its timer cleared. */
-  delay(ms: number): Promise<void> {
-    return new Promise((resolve) => {
-      this.clearStepTimer();
-      this.stepTimer = setTimeout(() => {
-        this.stepTimer = null;
-        resolve();
-      }, ms);
-    });
+    this.greeting.playExpertMsg();
   }
 
   /** Stops the greeting and both of its timers. */
   clearAudio(): void {
-    this.playAttempt++;
-    this.isAudioMsgPlaying = false;
-    this.audio?.pause();
-    this.stopTimers();
+    this.greeting.clearAudio();
   }
 
   // ---- the favourite heart ----
 
   SaveFavorite(psychic: ExpertProfileVM): void {
-    const auth = this.authService.auth;
-    if (!auth.isAuthenticated) {
+    if (!this.signedIn) {
       this.LogMeIn();
       return;
     }
-    if (this.favoritePending) {
-      return;
-    }
-    const input = favoriteInput(psychic);
-    this.faveExper = input;
-    this.favoritePending = true;
-    this.ajax
-      .saveFavoriteAdvosir<unknown>(auth.membershipId, this.ajax.networkId, input, 'bearer ' + auth.token)
-      .pipe(finalize(() => (this.favoritePending = false)))
-      .subscribe({
-        next: (answer) => this.applyFavoriteAnswer(psychic, answer),
-        // A failed toggle shows nothing and changes nothing; the next tap tries again.
-        error: () => undefined,
-      });
+    this.favorites.toggle(psychic, ({ linkId }) => this.applyFavoriteAnswer(psychic, linkId));
+  }
+
+  /** The body of the latest favourite toggle. */
+  get faveExper(): FavoriteExpertInput | undefined {
+    return this.favorites.lastBody;
   }
 
   /** Sends a visitor to sign in; the sign-in page brings this psychic back afterwards. */
@@ -312,51 +260,18 @@ export class BioPagePage implements OnInit, OnDestroy {
   // ---- the contact controls ----
 
   contactTapped(id: ContactButtonId): void {
-    switch (id) {
-      case 'talk-now':
-        this.onTalkNow();
-        break;
-      case 'phone-schedule':
-        this.onPhoneSchedule();
-        break;
-      case 'call-back':
-        this.onCallBack();
-        break;
-      case 'chat-now':
-        this.ChatNow(this.Psychic);
-        break;
-      case 'chat-schedule':
-        this.onChatSchedule();
-        break;
-      case 'send-dm':
-        this.onSendDM();
-        break;
+    if (id === 'chat-now') {
+      this.ChatNow(this.Psychic);
+    } else if (id === 'send-dm') {
+      this.openInappBrowserSendDM(this.Psychic, SEND_DM);
+    } else {
+      this.openInappBrowserPageByUrl(this.Psychic, SITE_PAGE_BUTTONS[id]);
     }
   }
 
   /** The header's "See Full Bio". */
   onFullBio(): void {
     this.openInappBrowserPageByUrl(this.Psychic, FULL_BIO);
-  }
-
-  onTalkNow(): void {
-    this.openInappBrowserPageByUrl(this.Psychic, TALK_NOW);
-  }
-
-  onPhoneSchedule(): void {
-    this.openInappBrowserPageByUrl(this.Psychic, PHONE_SCHEDULE);
-  }
-
-  onCallBack(): void {
-    this.openInappBrowserPageByUrl(this.Psychic, CALL_BACK);
-  }
-
-  onChatSchedule(): void {
-    this.openInappBrowserPageByUrl(this.Psychic, CHAT_SCHEDULE);
-  }
-
-  onSendDM(): void {
-    this.openInappBrowserSendDM(this.Psychic, SEND_DM);
   }
 
   /**
@@ -405,44 +320,22 @@ export class BioPagePage implements OnInit, OnDestroy {
 
   /** The schedule-appointment button: the site's appointment page for the psychic. */
   scheduleAppointment(): void {
-    const handOff = appointmentHandOff(this.Psychic, this.memberToken());
-    if (!handOff) {
-      this.LogMeIn();
-      return;
-    }
-    if (!this.opener.canOpen(handOff.url)) return;
-    this.reportHandOff(this.Psychic, SCHEDULE_APPOINTMENT_TEXT, handOff.clickTarget);
-    this.opener.openWindow(handOff.url, (shown) => this.inappbrowser.openInAppWithLoader(handOff.url, shown));
+    this.handOffs.openAppointment(this.Psychic);
   }
 
   /** "See Full Bio", "Talk Now", "Phone Schedule", "Call Back" and "Chat Schedule". */
   openInappBrowserPageByUrl(psychic: ExpertProfileVM, definition: HandOffDefinition): void {
-    const sourceCode = visitorSourceCode(this.global.getIMCFromDL(), environment.NMSourceCode);
-    const handOff = pageHandOff(definition, psychic, this.memberToken(), sourceCode);
-    if (!handOff) {
-      this.LogMeIn();
-      return;
-    }
-    if (!this.opener.canOpen(handOff.url)) return;
-    this.reportHandOff(psychic, definition.eventCategory, handOff.clickTarget);
-    this.opener.openWindow(handOff.url, (shown) => this.inappbrowser.openInAppWithLoader(handOff.url, shown));
+    this.handOffs.openPage(psychic, definition);
   }
 
   /** "Send DM": the psychic's page on the site with its direct-message form opened at every page load. */
   openInappBrowserSendDM(psychic: ExpertProfileVM, _definition: HandOffDefinition = SEND_DM): void {
-    const handOff = sendDmHandOff(psychic, this.memberToken());
-    if (!handOff) {
-      this.LogMeIn();
-      return;
-    }
-    if (!this.opener.canOpen(handOff.url)) return;
-    this.reportHandOff(psychic, 'Send DM', handOff.clickTarget);
-    this.opener.openWindow(handOff.url, (shown) => {
-      const win = this.inappbrowser.openInAppWithLoader(handOff.url, shown);
-      win.on('loadstop', () => {
-        win.executeScript(DM_FORM_OPENER).catch(() => undefined);
-      });
-    });
+    this.handOffs.openSendDM(psychic);
+  }
+
+  /** The analytics record of the latest hand-off. */
+  get gaData(): GAData {
+    return this.handOffs.gaData;
   }
 
   /** The review offer: the rate-and-review dialog for the last reading with the psychic. */
@@ -469,20 +362,6 @@ export class BioPagePage implements OnInit, OnDestroy {
       // a dialog that cannot be shown counts as closed
     }
     this.isShowReadingReview = false;
-  }
-
-  /** The member's access token while signed in; null for a visitor. */
-  private memberToken(): string | null {
-    const auth = this.authService.auth;
-    return auth.isAuthenticated ? (auth.token ?? '') : null;
-  }
-
-  /** Logs "app_to_web" for a hand-off that is about to open. */
-  private reportHandOff(psychic: ExpertProfileVM, clickText: string, clickTarget: string): void {
-    const auth = this.authService.auth;
-    const memberId = auth.isAuthenticated ? String(auth.membershipId ?? '0') : '0';
-    this.gaData = handOffGAData(psychic, clickText, clickTarget, memberId);
-    this.analytics.trackEventWithData('app_to_web', this.gaData);
   }
 
   // ---- state ----
@@ -514,22 +393,10 @@ export class BioPagePage implements OnInit, OnDestroy {
 
   /** A player for the psychic's greeting, loading at once; kept while the psychic stays the same. */
   private setUpGreeting(): void {
-    const url = this.hasPsychic ? greetingAddress(this.Psychic.Extension) : null;
-    if (url === this.greetingUrl && (this.audio || url === null)) {
-      return;
-    }
-    this.clearAudio();
-    this.audio?.release();
-    this.greetingUrl = url;
-    this.audio = url === null ? undefined : this.audioPlayer.create(url);
-    this.progress = 100;
+    this.greeting.load(this.hasPsychic ? greetingAddress(this.Psychic.Extension) : null);
   }
 
-  private applyFavoriteAnswer(psychic: ExpertProfileVM, answer: unknown): void {
-    const linkId = favoriteLinkAnswer(answer);
-    if (linkId === null) {
-      return;
-    }
+  private applyFavoriteAnswer(psychic: ExpertProfileVM, linkId: number): void {
     // The record is the list's too, so it takes the change even after the page has been left; the toast
     // belongs to the page and shows only while it is there.
     const onPage = !this.opener.ended;
@@ -541,40 +408,6 @@ export class BioPagePage implements OnInit, OnDestroy {
       psychic.IsFavAdvisorToMemberId = false;
       psychic.FavoriteExpertID = '0' as unknown as number;
       if (onPage) void this.common.presentToast(psychic.ExpertName, ' has been removed as a Favorite.');
-    }
-  }
-
-  private startEndWatcher(): void {
-    this.clearEndWatcher();
-    this.audioEnded = setInterval(() => {
-      if (this.audio?.ended) {
-        this.isAudioMsgPlaying = false;
-        this.stopTimers();
-      }
-    }, 1000);
-  }
-
-  private stopTimers(): void {
-    this.clearEndWatcher();
-    this.stopProgress();
-  }
-
-  private stopProgress(): void {
-    this.progressRun++;
-    this.clearStepTimer();
-  }
-
-  private clearStepTimer(): void {
-    if (this.stepTimer !== null) {
-      clearTimeout(this.stepTimer);
-      this.stepTimer = null;
-    }
-  }
-
-  private clearEndWatcher(): void {
-    if (this.audioEnded !== null) {
-      clearInterval(this.audioEnded);
-      this.audioEnded = null;
     }
   }
 }

@@ -1,14 +1,6 @@
 import { environment } from '../../../../environments/environment';
 import { ExpertProfileVM } from '../../../Models/summary.model';
-import {
-  favoriteInput,
-  favoriteLinkAnswer,
-  greetingAddress,
-  profilePrices,
-  progressSteps,
-  roundHalfUp,
-  visibleContactButtons,
-} from './bio-page.rules';
+import { greetingAddress, profilePrices, progressSteps, roundHalfUp, visibleContactButtons } from './bio-page.rules';
 
 const psychic = (fields: Partial<ExpertProfileVM>): ExpertProfileVM =>
   ({ ExpertID: 77, ExpertName: 'Aster', Extension: 512, ...fields }) as ExpertProfileVM;
@@ -101,35 +93,6 @@ describe('the price lines of the profile', () => {
       bold: '$n/a/min',
     });
     expect(profilePrices(false, true, psychic(phonePromo))).toBeNull();
-  });
-});
-
-describe('the favourite toggle', () => {
-  it.each<[string, Partial<ExpertProfileVM>, number, number]>([
-    ['no link id', { FavoriteExpertID: null as unknown as number }, 0, 0],
-    ['a missing link id', {}, 0, 0],
-    ['a link id that is no number', { FavoriteExpertID: 'abc' as unknown as number }, 0, 0],
-    ['the link id text "0" after a removal', { FavoriteExpertID: '0' as unknown as number }, 0, 0],
-    ['a favourite with link 57', { FavoriteExpertID: 57, IsFavAdvisorToMemberId: true }, 57, 1],
-    ['a link id as text', { FavoriteExpertID: '880100' as unknown as number, IsFavAdvisorToMemberId: true }, 880100, 1],
-  ])('builds the body for %s', (_case, fields, favoriteId, yes) => {
-    expect(JSON.stringify(favoriteInput(psychic(fields)))).toBe(
-      `{"expertId":77,"favoriteId":${favoriteId},"Yes":${yes},"notes":""}`,
-    );
-  });
-
-  it.each<[unknown, number | null]>([
-    [57, 57],
-    ['57', 57],
-    [0, 0],
-    ['0', 0],
-    ['saved', null],
-    ['', null],
-    [null, null],
-    [{ id: 57 }, null],
-    [NaN, null],
-  ])('reads the answer %j as %s', (answer, linkId) => {
-    expect(favoriteLinkAnswer(answer)).toBe(linkId);
   });
 });
 

@@ -1,8 +1,7 @@
 import { ExpertProfileVM } from '../../../Models/summary.model';
 import { encodePathSegment } from '../../../services/path-segment';
 import { siteAddress } from '../../../services/site-address';
-import { CardPrices, cardPrices, leadingWholeNumber } from '../carousel/card-rules';
-import { FavoriteExpertInput } from '../../../Models/page-state.model';
+import { CardPrices, cardPrices } from '../carousel/card-rules';
 
 /** A number rounded to the nearest whole number, halves upward; NaN for anything that is not a finite number. */
 export function roundHalfUp(value: unknown): number {
@@ -28,28 +27,6 @@ export function progressSteps(steps: number): number[] {
 /** The price lines a visitor sees: none. A member sees the card's lines under the same promotional rule. */
 export function profilePrices(signedIn: boolean, isPaid: boolean, psychic: ExpertProfileVM): CardPrices | null {
   return signedIn ? cardPrices(isPaid, psychic) : null;
-}
-
-/** The favourite toggle's body, from the psychic's flags before the tap. */
-export function favoriteInput(psychic: ExpertProfileVM): FavoriteExpertInput {
-  const linkId = leadingWholeNumber(psychic.FavoriteExpertID);
-  return {
-    expertId: psychic.ExpertID,
-    favoriteId: Number.isNaN(linkId) ? 0 : linkId,
-    Yes: psychic.IsFavAdvisorToMemberId ? 1 : 0,
-    notes: '',
-  };
-}
-
-/** The toggle's answer as a whole number (the favourite link id, 0 when no longer a favourite); null when it is none. */
-export function favoriteLinkAnswer(answer: unknown): number | null {
-  if (typeof answer === 'number') {
-    return Number.isFinite(answer) ? Math.trunc(answer) : null;
-  }
-  if (typeof answer === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(answer)) {
-    return Math.trunc(Number(answer));
-  }
-  return null;
 }
 
 /** The address of the psychic's recorded greeting on the site; null when the record has no extension. */

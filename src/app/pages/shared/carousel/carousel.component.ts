@@ -11,13 +11,13 @@ import {
   signal,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { finalize } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';
 import { ExpertProfileVM } from '../../../Models/summary.model';
 import { AjaxService } from '../../../services/ajax.service';
 import { AuthenticationService } from '../../../services/authentication.service';
 import { CommonService } from '../../../services/common.service';
+import { FavoriteAnswer, FavoriteToggle } from '../../../services/favorite-toggle';
 import { FBAnalyticsService, GAData, emptyGAData } from '../../../services/fbanalytics.service';
 import { GlobalService } from '../../../services/global.service';
 import { ofSession } from '../../../services/member-request';
@@ -40,19 +40,6 @@ const NO_PHOTO = './assets/images/nophoto.jpg';
 const SKELETON_SLOTS = [0, 1, 2, 3, 4, 5, 6, 7];
 /** Cards from this place on load their photos when they come near the screen. */
 const EAGER_PHOTOS = 4;
-
-/** The favourite link id of a toggle answer as a whole number; null when the answer is no number. */
-function favoriteLinkId(answer: unknown): number | null {
-  const n =
-    typeof answer === 'number' ? answer : typeof answer === 'string' && answer.trim() !== '' ? Number(answer) : NaN;
-  return Number.isFinite(n) ? Math.trunc(n) : null;
-}
-
-/** The card's favourite link id as a whole number; 0 when there is none. */
-function wholeNumber(value: unknown): number {
-  const n = Math.trunc(Number(value ?? 0));
-  return Number.isFinite(n) ? n : 0;
-}
 
 /**
  * A grid of psychic cards (photo, heart, badges, name, rating, prices, status); a card opens the
@@ -117,7 +104,6 @@ export class CarouselComponent implements OnInit {
   SearchTerm = '';
   isExpertsLoggedIn: boolean;
   GAData: GAData = emptyGAData();
-  favoriteExpertInput?: FavoriteExpertInput;
 
   readonly assetUrl = environment.assetUrl;
   readonly skeletonSlots = SKELETON_SLOTS;
@@ -125,8 +111,8 @@ export class CarouselComponent implements OnInit {
 
   /** A profile is being opened; another tap waits until that navigation has settled. */
   private openingProfile = false;
-  /** Records whose favourite toggle is on its way; another tap on them is ignored until it settles. */
-  private readonly togglesPending = new Set<ExpertProfileVM>();
+  /** A toggle answered after the member has signed out marks nothing on the cards. */
+  private readonly favorites: FavoriteToggle;
 
   constructor(
     private router: Router,
@@ -137,6 +123,7 @@ export class CarouselComponent implements OnInit {
     private global: GlobalService,
   ) {
     this.isExpertsLoggedIn = this.authService.auth.isAuthenticated;
+    this.favorites = new FavoriteToggle(ajax, authService, ofSession(this.session));
     inject(DestroyRef).onDestroy(() => (this.destroyed = true));
   }
 
@@ -227,30 +214,12 @@ export class CarouselComponent implements OnInit {
   }
 
   saveFavorite(expert: ExpertProfileVM): void {
-    const auth = this.authService.auth;
-    if (!auth.isAuthenticated || this.togglesPending.has(expert)) {
-      return;
-    }
-    const input: FavoriteExpertInput = {
-      expertId: expert.ExpertID,
-      favoriteId: wholeNumber(expert.FavoriteExpertID),
-      Yes: expert.IsFavAdvisorToMemberId ? 1 : 0,
-      notes: '',
-    };
-    this.favoriteExpertInput = input;
-    this.togglesPending.add(expert);
-    this.ajax
-      .saveFavoriteAdvosir<unknown>(auth.membershipId, this.ajax.networkId, input, 'bearer ' + auth.token)
-      // a toggle answered after the member has signed out marks nothing on the cards
-      .pipe(
-        ofSession(this.session),
-        finalize(() => this.togglesPending.delete(expert)),
-      )
-      .subscribe({
-        next: (answer) => this.applyToggle(expert, answer),
-        // A failed toggle changes nothing and shows nothing.
-        error: () => undefined,
-      });
+    this.favorites.toggle(expert, (answer) => this.applyToggle(expert, answer));
+  }
+
+  /** The body of the latest favourite toggle. */
+  get favoriteExpertInput(): FavoriteExpertInput | undefined {
+    return this.favorites.lastBody;
   }
 
   search(): void {
@@ -303,11 +272,7 @@ export class CarouselComponent implements OnInit {
     );
   }
 
-  private applyToggle(expert: ExpertProfileVM, answer: unknown): void {
-    const linkId = favoriteLinkId(answer);
-    if (linkId === null) {
-      return;
-    }
+  private applyToggle(expert: ExpertProfileVM, { answer, linkId }: FavoriteAnswer): void {
     const label = expert.ExpertName + ' x' + expert.Extension;
     if (linkId !== 0) {
       expert.IsFavAdvisorToMemberId = true;
