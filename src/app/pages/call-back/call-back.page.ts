@@ -17,15 +17,6 @@ import { CallBackLines } from './call-back-lines';
 /** How long the pull-to-refresh control stays open. */
 export const REFRESHER_COMPLETION_MS = 2000;
 
-/** The balance answer without the first "$" of `Balance`; null for an answer that is no record. */
-export function balanceForHeader(answer: unknown): MemberBalance | null {
-  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
-    return null;
-  }
-  const record = answer as MemberBalance;
-  return { ...record, Balance: String(record.Balance ?? '').replace('$', '') };
-}
-
 /** The call-back page ("/call-back"): the call-back lines with the header balance and pull-to-refresh. */
 @Component({
   selector: 'app-call-back-page',
@@ -61,9 +52,9 @@ export class CallBackPage implements OnInit {
       });
   }
 
-  /** The last balance answer of the member signed in, its first "$" removed; "0" before the first and after sign-out. */
+  /** The header balance of the member signed in, "$" removed; "0" before the first answer and after sign-out. */
   get Account(): MemberBalance {
-    return balanceForHeader(this.balances.answer) ?? { Balance: '0', MemberFirstName: '', MemberLastName: '' };
+    return this.balances.headerAccount();
   }
 
   ngOnInit(): void {

@@ -71,12 +71,9 @@ export class MyReadingsPage implements OnInit {
       .subscribe(({ signedIn }) => (this.isAuthLogin = signedIn));
   }
 
-  /** The last balance answer of the member signed in, "$" removed; "0" before the first and after sign-out. */
+  /** The header balance of the member signed in, "$" removed; "0" before the first answer and after sign-out. */
   get Account(): MemberBalance {
-    const answer = this.balances.answer;
-    if (!answer) return { Balance: '0', MemberFirstName: '', MemberLastName: '' };
-    const balance = answer.Balance;
-    return { ...answer, Balance: typeof balance === 'string' ? balance.replace('$', '') : balance };
+    return this.balances.headerAccount();
   }
 
   ngOnInit(): void {

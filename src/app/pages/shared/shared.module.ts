@@ -4,8 +4,12 @@ import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { defineCustomElement as defineIonBadge } from '@ionic/core/components/ion-badge.js';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as defineIonMenuButton } from '@ionic/core/components/ion-menu-button.js';
 import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { defineCustomElement as defineIonSkeletonText } from '@ionic/core/components/ion-skeleton-text.js';
+import { defineCustomElement as defineIonTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
 
 import { TruncateTextPipe } from '../../CustomePipe/truncatetext.pipe';
 import { AccountBalanceComponent } from './account-balance/account-balance.component';
@@ -22,6 +26,7 @@ import { HoroscopeTeaserComponent } from './horoscope-teaser/horoscope-teaser.co
 import { LoginButtonComponent } from './login-button/login-button.component';
 import { NotificationTogglesComponent } from './notification-toggles/notification-toggles.component';
 import { OsLevelReminderComponent } from './os-level-reminder/os-level-reminder.component';
+import { PageHeaderComponent } from './page-header/page-header.component';
 import { ScheduleAppointmentButtonComponent } from './schedule-appointment-button/schedule-appointment-button.component';
 import { SearchButtonComponent } from './search-button/search-button.component';
 import { ShareThisButtonComponent } from './share-this-button/share-this-button.component';
@@ -52,13 +57,18 @@ const SHARED_ITEMS = [
   ToolTipComponent,
   CallBackLinesComponent,
   SignedOutTeaserComponent,
+  PageHeaderComponent,
 ];
 
 // The Ionic elements placed by the screens of this module.
 defineIonBadge();
 defineIonButton();
+defineIonButtons();
 defineIonIcon();
+defineIonMenuButton();
 defineIonSkeletonText();
+defineIonTitle();
+defineIonToolbar();
 
 @NgModule({
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

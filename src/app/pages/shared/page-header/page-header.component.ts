@@ -1,0 +1,49 @@
+import { ChangeDetectionStrategy, Component, Input, booleanAttribute } from '@angular/core';
+
+/** The sign-in button's flag that brings a visitor back to the page after signing in from its header. */
+export type SignInReturn = 'isTeaBlog' | 'isMyReading' | 'isHoroscope';
+
+/**
+ * The header of the tab pages: the side-menu button, the page's title and, at the end, the member's balance
+ * or, for a visitor, "Sign In". It is placed on the page's own `ion-header`, which must stay a direct child
+ * of the page for Ionic's page transitions (`<ion-header app-page-header pageTitle="…">`).
+ */
+@Component({
+  selector: 'ion-header[app-page-header]',
+  template: `<ion-toolbar color="primary">
+    <ion-buttons slot="start">
+      <ion-menu-button [autoHide]="menuAutoHide"></ion-menu-button>
+    </ion-buttons>
+    <ion-title>{{ pageTitle }}</ion-title>
+    <ion-buttons slot="end">
+      @if (articleSearch) {
+        <app-search-button></app-search-button>
+      }
+      @if (signedIn) {
+        <app-account-balance [Balance]="balance"></app-account-balance>
+      } @else {
+        <app-login-button
+          [inHeader]="true"
+          [isTeaBlog]="signInReturn === 'isTeaBlog'"
+          [isMyReading]="signInReturn === 'isMyReading'"
+          [isHoroscope]="signInReturn === 'isHoroscope'"
+        ></app-login-button>
+      }
+    </ion-buttons>
+  </ion-toolbar>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class PageHeaderComponent {
+  @Input({ required: true }) pageTitle = '';
+  /** The page's signed-in flag: the balance while it is on, "Sign In" while it is off. */
+  @Input() signedIn = true;
+  /** The balance shown, without "$" (the balance widget adds it). */
+  @Input() balance: number | string = 0;
+  /** Where a sign-in from this header returns; none continues at the home page. */
+  @Input() signInReturn: SignInReturn | null = null;
+  /** The Tea's article search button before the balance or "Sign In". */
+  @Input({ transform: booleanAttribute }) articleSearch = false;
+  /** False keeps the side-menu button shown even where Ionic would hide it (no menu enabled for the page). */
+  @Input({ transform: booleanAttribute }) menuAutoHide = true;
+}
