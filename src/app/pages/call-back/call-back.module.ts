@@ -1,14 +1,10 @@
 import { CommonModule } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
-import { defineCustomElement as defineIonMenuButton } from '@ionic/core/components/ion-menu-button.js';
 import { defineCustomElement as defineIonRefresher } from '@ionic/core/components/ion-refresher.js';
 import { defineCustomElement as defineIonRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
-import { defineCustomElement as defineIonTitle } from '@ionic/core/components/ion-title.js';
-import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
 
 import { SharedModule } from '../shared/shared.module';
 import { AnonCallBackModule } from './anon-call-back/anon-call-back.module';
@@ -16,14 +12,10 @@ import { CallBackPageRoutingModule } from './call-back-routing.module';
 import { CallBackPage } from './call-back.page';
 
 // The Ionic elements placed by the screens of this module.
-defineIonButtons();
 defineIonContent();
 defineIonHeader();
-defineIonMenuButton();
 defineIonRefresher();
 defineIonRefresherContent();
-defineIonTitle();
-defineIonToolbar();
 
 @NgModule({
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

@@ -1,15 +1,11 @@
 import { CommonModule } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
 import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { defineCustomElement as defineIonInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
 import { defineCustomElement as defineIonInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
-import { defineCustomElement as defineIonMenuButton } from '@ionic/core/components/ion-menu-button.js';
-import { defineCustomElement as defineIonTitle } from '@ionic/core/components/ion-title.js';
-import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
 
 import { SharedModule } from '../shared/shared.module';
 import { AnonHomeComponent } from './anon-home/anon-home.component';
@@ -17,15 +13,11 @@ import { HomePageRoutingModule } from './home-routing.module';
 import { homePage } from './home.page';
 
 // The Ionic elements placed by the screens of this module.
-defineIonButtons();
 defineIonContent();
 defineIonHeader();
 defineIonIcon();
 defineIonInfiniteScroll();
 defineIonInfiniteScrollContent();
-defineIonMenuButton();
-defineIonTitle();
-defineIonToolbar();
 
 @NgModule({
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

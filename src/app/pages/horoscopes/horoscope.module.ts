@@ -2,15 +2,11 @@ import { CommonModule } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
 import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
-import { defineCustomElement as defineIonMenuButton } from '@ionic/core/components/ion-menu-button.js';
 import { defineCustomElement as defineIonSegment } from '@ionic/core/components/ion-segment.js';
 import { defineCustomElement as defineIonSegmentButton } from '@ionic/core/components/ion-segment-button.js';
-import { defineCustomElement as defineIonTitle } from '@ionic/core/components/ion-title.js';
-import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
 
 import { SharedModule } from '../shared/shared.module';
 import { FavoriteSignButtonComponent } from './favorite-sign-button/favorite-sign-button.component';
@@ -22,15 +18,11 @@ import { WeeklyModalPageModule } from './weekly-modal/weekly-modal.module';
 // Loaded by the tab route "horoscopes" (preloaded once the first psychic cards show).
 // The Ionic elements placed by the screens of this module.
 defineIonButton();
-defineIonButtons();
 defineIonContent();
 defineIonHeader();
 defineIonLabel();
-defineIonMenuButton();
 defineIonSegment();
 defineIonSegmentButton();
-defineIonTitle();
-defineIonToolbar();
 
 @NgModule({
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

@@ -2,19 +2,15 @@ import { CommonModule } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
 import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
-import { defineCustomElement as defineIonMenuButton } from '@ionic/core/components/ion-menu-button.js';
 import { defineCustomElement as defineIonRefresher } from '@ionic/core/components/ion-refresher.js';
 import { defineCustomElement as defineIonRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
 import { defineCustomElement as defineIonSegment } from '@ionic/core/components/ion-segment.js';
 import { defineCustomElement as defineIonSegmentButton } from '@ionic/core/components/ion-segment-button.js';
 import { defineCustomElement as defineIonSkeletonText } from '@ionic/core/components/ion-skeleton-text.js';
-import { defineCustomElement as defineIonTitle } from '@ionic/core/components/ion-title.js';
-import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
 
 import { SharedModule } from '../shared/shared.module';
 import { AnonCallBackModule } from '../call-back/anon-call-back/anon-call-back.module';
@@ -30,19 +26,15 @@ import { RateReviewComponent } from './rate-review/rate-review.component';
 
 // The Ionic elements placed by the screens of this module.
 defineIonButton();
-defineIonButtons();
 defineIonContent();
 defineIonHeader();
 defineIonIcon();
 defineIonLabel();
-defineIonMenuButton();
 defineIonRefresher();
 defineIonRefresherContent();
 defineIonSegment();
 defineIonSegmentButton();
 defineIonSkeletonText();
-defineIonTitle();
-defineIonToolbar();
 
 @NgModule({
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
