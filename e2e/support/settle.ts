@@ -1,6 +1,6 @@
 // Positive signals for the checks that something did not happen: a test first waits until the app has had
 // its chance (an answer taken in, the page settled, every request sent so far received), then asserts.
-import { expect, type Page, type Route } from '@playwright/test';
+import { expect, type Locator, type Page, type Route } from '@playwright/test';
 
 type AnswerWindow = { __e2eAnswers?: string[] };
 
@@ -67,6 +67,12 @@ export async function settled(page: Page): Promise<void> {
     () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
   );
   await animationsDone(page);
+}
+
+/** Waits until an infinite scroll is ready for the next scroll: the app has completed its step. */
+export async function scrollStepDone(scroll: Locator): Promise<void> {
+  // Ionic marks the scroll with this class from its "ionInfinite" until the app calls complete()
+  await expect(scroll).not.toHaveClass(/\binfinite-scroll-loading\b/);
 }
 
 /** Waits until the app has taken in `count` answers to API requests whose path matches, then until it settles. */

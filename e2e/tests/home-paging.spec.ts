@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { resume } from '../support/platform';
 import { expect, requestsTo, test, type ApiStub, type RecordedRequest } from '../support/fixtures';
-import { answeredSoFar, requestsSettled, untilAnswered } from '../support/settle';
+import { answeredSoFar, requestsSettled, scrollStepDone, untilAnswered } from '../support/settle';
 
 /** Makes the unfiltered list answer with `pages` pages, whatever the sample data holds. */
 function limitPages(api: ApiStub, pages: number): void {
@@ -70,6 +70,7 @@ test('scrolling appends pages 2 and 3, keeps the cards shown and never asks past
   for (let i = 0; i < 3; i++) {
     await scrollToBottom(page);
     await answeredSoFar(page, apiRequests);
+    await scrollStepDone(page.getByTestId('screen-home').locator('ion-infinite-scroll'));
   }
   const pages = listPages(apiRequests);
   expect(pages).toContain(2);

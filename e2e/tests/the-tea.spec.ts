@@ -14,7 +14,7 @@ import {
   type ApiStub,
 } from '../support/fixtures';
 import { browserFrame, browserWindows, frameLoads, useBrowserFrames } from '../support/platform';
-import { answeredSoFar, settled } from '../support/settle';
+import { answeredSoFar, scrollStepDone } from '../support/settle';
 
 const CATEGORIES = /^member\/v2\/articles-and-media$/;
 const TARO_PAGE = /^member\/v2\/tarot\/([^/]+)\/3\/(\d+)$/;
@@ -211,10 +211,10 @@ test.describe('article list', () => {
 
     await scrollToEnd(page);
     await expect(cards(page)).toHaveCount(2 * PER_PAGE);
-    await settled(page);
+    await scrollStepDone(page.getByTestId('article-scroll'));
     await scrollToEnd(page);
     await expect(cards(page)).toHaveCount(3 * PER_PAGE);
-    await settled(page);
+    await scrollStepDone(page.getByTestId('article-scroll'));
     await scrollToEnd(page);
     await answeredSoFar(page, apiRequests, TARO_PAGE);
     await scrollToEnd(page);
