@@ -91,12 +91,11 @@ const BARRIER = 'https://barrier.e2e.test/';
  */
 export async function requestsSettled(page: Page): Promise<void> {
   await settled(page);
-  let arrived!: () => void;
-  const seen = new Promise<void>((resolve) => (arrived = resolve));
+  let arrived = false;
   const handler = async (route: Route): Promise<void> => {
     // the API handler reads the headers before it records a request; so does this one
     await route.request().allHeaders();
-    arrived();
+    arrived = true;
     await route.fulfill({ status: 204, headers: { 'Access-Control-Allow-Origin': '*' } });
   };
   await page.route(`${BARRIER}**`, handler);
@@ -104,7 +103,7 @@ export async function requestsSettled(page: Page): Promise<void> {
     await page.evaluate((url) => {
       void fetch(url).catch(() => undefined);
     }, `${BARRIER}${Date.now()}`);
-    await seen;
+    await expect.poll(() => arrived, { message: 'the request sent after the others reached its handler' }).toBe(true);
   } finally {
     await page.unroute(`${BARRIER}**`, handler);
   }
