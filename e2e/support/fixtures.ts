@@ -7,6 +7,7 @@ import { accountsFromSignUp, createApiStub } from '../../stub-backend/api.mjs';
 // eslint-disable-next-line @typescript-eslint/ban-ts-comment
 // @ts-ignore -- untyped ES module
 import { createSiteStub } from '../../stub-backend/site.mjs';
+import { watchAnswers } from './settle';
 // eslint-disable-next-line @typescript-eslint/ban-ts-comment
 // @ts-ignore -- untyped ES module
 import { SAMPLE_MEMBERSHIP_ID, SAMPLE_TOKEN } from '../../stub-backend/fixtures/account.mjs';
@@ -127,6 +128,7 @@ export const test = base.extend<Harness>({
         pageErrors.push(text);
       }
     });
+    await watchAnswers(page, API_BASE);
     const site = createSiteStub({ onSignUp: accountsFromSignUp(api) });
     const foreignSite = createSiteStub();
 

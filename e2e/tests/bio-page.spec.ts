@@ -15,6 +15,7 @@ import {
   test,
   type ApiStub,
 } from '../support/fixtures';
+import { settled, untilAnswered } from '../support/settle';
 
 const TOGGLE = new RegExp(`^member/v1/${MEMBER_ID}/3/SaveFavoriteExpertID$`);
 
@@ -39,7 +40,7 @@ async function heartOfNonFavourite(page: Page, api: ApiStub) {
 
 /** A screenshot once the page transition has finished. */
 async function screenshot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(800);
+  await settled(page);
   await page.screenshot({ path: `/tmp/issue-14-${name}.png` });
 }
 
@@ -217,7 +218,7 @@ test('a failed or unreadable toggle changes nothing and shows nothing; the next 
   api.override('saveFavoriteAdvosir', () => 'saved');
   await heart.click();
   await expect.poll(() => requestsTo(apiRequests, TOGGLE).length).toBe(2);
-  await page.waitForTimeout(300);
+  await untilAnswered(page, TOGGLE, 2);
   await expect(heart).toHaveAttribute('data-favorite', 'false');
   await expect(page.locator('ion-toast')).toHaveCount(0);
 
@@ -315,6 +316,8 @@ const WAYS_OUT: Array<[string, (page: Page) => Promise<void>, RegExp]> = [
 
 for (const [way, leave, target] of WAYS_OUT) {
   test(`leaving by ${way} stops the greeting`, async ({ page }) => {
+    // the tracks and the page's timers run by the page's clock, which the test moves on below
+    await page.clock.install();
     await openHome(page);
     await expect.poll(async () => (await pushCalls(page)).some((c) => c.method === 'init')).toBe(true);
     await openProfile(page, 'Aster');
@@ -325,7 +328,7 @@ for (const [way, leave, target] of WAYS_OUT) {
     await expect(page).toHaveURL(target);
     await expect.poll(async () => (await lastTrack(page)).playing).toBe(false);
     const stoppedAt = (await lastTrack(page)).position;
-    await page.waitForTimeout(1200);
+    await page.clock.runFor(1200);
     expect((await lastTrack(page)).position).toBe(stoppedAt);
   });
 }
@@ -375,6 +378,6 @@ test('taps on the content count towards the rate-us prompt; taps on the header d
   await expect(chatSummary).toHaveCount(0);
   expect(await count()).toBe(before + 2);
   await profile(page).getByTestId('bio-full-bio').click();
-  await page.waitForTimeout(300);
+  await settled(page);
   expect(await count()).toBe(before + 2);
 });

@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import { HAND_OFF_PREFIX, goInside, startApp } from '../support/app';
 import { MEMBER_ID, MEMBER_TOKEN, expect, requestsTo, test } from '../support/fixtures';
 import { browserWindows } from '../support/platform';
+import { untilAnswered } from '../support/settle';
 
 const alert = (page: Page) => page.locator('ion-alert');
 const dialog = (page: Page) => page.getByTestId('screen-call-back-availability');
@@ -179,12 +180,14 @@ test('a stored country of another id shows its number without "011" and the call
 test('a country picked while the list is on its way is kept', async ({ page, api }) => {
   api.override('getReturnCallList', () => record());
   api.fail('getCountryCodes', { delayMs: 3000, times: 1 });
+  await page.clock.install();
   await startOnCallBack(page);
   await openSettings(page);
   await pickCountry(page, 'canada', 'Canada');
   await expect(flag(page)).toHaveAttribute('src', 'assets/flags/ca.svg');
   // Both set-up timers have run by now (2 s after the opening, 2 s after the list arrived).
-  await page.waitForTimeout(5500);
+  await untilAnswered(page, COUNTRIES_PATH, 1);
+  await page.clock.runFor(2500);
   await expect(flag(page)).toHaveAttribute('src', 'assets/flags/ca.svg');
 });
 

@@ -10,6 +10,7 @@ import {
   test,
   type ApiStub,
 } from '../support/fixtures';
+import { requestsSettled, untilAnswered } from '../support/settle';
 
 const TOGGLE = new RegExp(`^member/v1/${MEMBER_ID}/3/SaveFavoriteExpertID$`);
 
@@ -98,7 +99,7 @@ test('a failed toggle changes nothing and shows nothing', async ({ page, api, ap
     arm();
     await heart.click();
     await expect.poll(() => requestsTo(apiRequests, TOGGLE).length, name).toBe(sent + 1);
-    await page.waitForTimeout(400);
+    await untilAnswered(page, TOGGLE, sent + 1);
     await expect(heart, name).toHaveAttribute('data-favorite', 'false');
     await expect(page.locator('ion-toast'), name).toHaveCount(0);
   }
@@ -114,6 +115,6 @@ test('a second tap while the toggle is on its way sends nothing more', async ({ 
   await heart.click();
   await heart.click();
   await expect(heart).toHaveAttribute('data-favorite', 'true', { timeout: 5000 });
-  await page.waitForTimeout(300);
+  await requestsSettled(page);
   expect(requestsTo(apiRequests, TOGGLE)).toHaveLength(1);
 });

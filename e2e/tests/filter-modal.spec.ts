@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, memberSession, requestsTo, seedStorage, test, type RecordedRequest } from '../support/fixtures';
+import { requestsSettled } from '../support/settle';
 
 const FILTERED = /^member\/v1\/ourFilteredPsychic\/\d+$/;
 
@@ -186,7 +187,7 @@ test('reopening shows the applied ticks; CANCEL and a close outside restore them
   await expect(dialog(page).getByRole('checkbox', { name: 'English' })).not.toBeChecked();
   await setBoxes(page, 'Subjects', {});
   await expect(dialog(page).getByRole('checkbox', { name: 'Self-Love and Care' })).toBeChecked();
-  await page.waitForTimeout(300);
+  await requestsSettled(page);
   expect(filtered(apiRequests)).toHaveLength(1);
 
   // APPLY without a change sends the same choices again and keeps their chips.

@@ -13,6 +13,7 @@ import {
   test,
   type RecordedRequest,
 } from '../support/fixtures';
+import { requestsSettled } from '../support/settle';
 
 const FILTERED = /^member\/v1\/ourFilteredPsychic\/\d+$/;
 const REQUEST_KEYS = [
@@ -130,7 +131,7 @@ test('a member\'s sort posts the filtered list with the bearer token and shows i
   await choose(page, 'toolbar-sort', 'Star Rating');
   await toolbar(page).getByTestId('toolbar-sort').click();
   await pick(page, 'Hot', 'CANCEL');
-  await page.waitForTimeout(300);
+  await requestsSettled(page);
   expect(filtered(apiRequests)).toHaveLength(1);
 
   await choose(page, 'toolbar-sort', 'Available');

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { HAND_OFF_PREFIX } from '../support/app';
 import { analyticsRecords, browserWindows, configurePlatform } from '../support/platform';
 import { expect, MEMBER_ID, MEMBER_TOKEN, memberSession, requestsTo, seedStorage, test } from '../support/fixtures';
+import { settled } from '../support/settle';
 
 async function asMember(page: Page, session = memberSession()): Promise<void> {
   await seedStorage(page, { token: session });
@@ -118,7 +119,7 @@ test('a tap in the top-right corner of a photo opens nothing', async ({ page }) 
   const box = (await photo.boundingBox())!;
   // Left of the heart, inside the corner.
   await photo.click({ position: { x: box.width * 0.72, y: box.height * 0.25 } });
-  await page.waitForTimeout(300);
+  await settled(page);
   await expect(page).toHaveURL(/\/home$/);
 });
 

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { resume } from '../support/platform';
 import { expect, requestsTo, test, type ApiStub, type RecordedRequest } from '../support/fixtures';
+import { answeredSoFar, requestsSettled, scrollStepDone, untilAnswered } from '../support/settle';
 
 /** Makes the unfiltered list answer with `pages` pages, whatever the sample data holds. */
 function limitPages(api: ApiStub, pages: number): void {
@@ -68,7 +69,8 @@ test('scrolling appends pages 2 and 3, keeps the cards shown and never asks past
 
   for (let i = 0; i < 3; i++) {
     await scrollToBottom(page);
-    await page.waitForTimeout(700);
+    await answeredSoFar(page, apiRequests);
+    await scrollStepDone(page.getByTestId('screen-home').locator('ion-infinite-scroll'));
   }
   const pages = listPages(apiRequests);
   expect(pages).toContain(2);
@@ -101,7 +103,7 @@ test('pull-to-refresh, a navigation to /home and a resume on /home reload page 1
   await page.getByTestId('tab-the-tea').click();
   await expect(page).toHaveURL(/\/the-tea$/);
   await resume(page);
-  await page.waitForTimeout(500);
+  await requestsSettled(page);
   expect(pageOnes()).toBe(before);
   await page.getByTestId('tab-home').click();
   await expect(page).toHaveURL(/\/home$/);
@@ -119,7 +121,8 @@ test('a late page-2 answer after a reload is dropped', async ({ page, api, apiRe
   await resume(page);
   await expect.poll(() => listPages(apiRequests).slice(-1)[0]).toBe(1);
 
-  await page.waitForTimeout(3500);
+  // the late page-2 answer has come in
+  await untilAnswered(page, /\/3\/ourPsychic\/2\b/, 1);
   await expect(cards(page)).toHaveCount(12);
   await expect(cards(page).first().getByTestId('card-name')).toHaveText(firstName ?? '');
 });

@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import { HAND_OFF_PREFIX, goInside, startApp } from '../support/app';
 import { MEMBER_ID, MEMBER_TOKEN, SITE_BASE, expect, requestsTo, test, type ApiStub } from '../support/fixtures';
 import { browserWindows, fireBrowserEvent } from '../support/platform';
+import { untilAnswered } from '../support/settle';
 
 const DAILY = /^member\/v1\/GetDailyHoroscope\/([^/]+)\/3$/;
 const VIEW_MORE_PATH = 'our-psychics?utm_source=smart_phone_app&utm_campaign=Horoscope_reading&utm_medium=horoscope';
@@ -146,7 +147,7 @@ test('a tap on Gemini shows Gemini alone highlighted; a slow Aries answer arrivi
   await expect(page.getByTestId('sign-tile')).toHaveAttribute('data-sign', 'gemini');
 
   // The Aries answer has arrived by now and was dropped.
-  await page.waitForTimeout(1800);
+  await untilAnswered(page, /^member\/v1\/GetDailyHoroscope\/aries\/3$/, 1);
   await expect(title(page)).toHaveText('Gemini');
   await expect(slide(page, 1).getByTestId('day-text')).toHaveText('Gemini today');
   await expect(page.locator('[data-testid="sign-circle"][aria-pressed="true"]')).toHaveCount(1);

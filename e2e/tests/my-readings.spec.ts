@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { startApp } from '../support/app';
 import { MEMBER_ID, MEMBER_TOKEN, expect, requestsTo, test } from '../support/fixtures';
+import { answeredSoFar, settled } from '../support/settle';
 
 const BALANCE = /^member\/v2\/\d+\/AccountBalanceWithName$/;
 const MEMBER_LISTS = /AccountBalanceWithName$|PopulateAccHomeApptMain$|^member\/v1\/ReviewReadings\//;
@@ -55,7 +56,7 @@ test.describe('a visitor', () => {
     // Coming back to the page asks nothing either.
     await page.getByTestId('tab-the-tea').click();
     await openMyReadings(page);
-    await page.waitForTimeout(300);
+    await answeredSoFar(page, apiRequests);
     expect(requestsTo(apiRequests, MEMBER_LISTS)).toEqual([]);
   });
 
@@ -131,7 +132,7 @@ test.describe('a member', () => {
     await expect(selectedSegment(page)).toHaveText(/Rate & Review/);
     // The review segment reloads itself once on the return.
     await expect.poll(() => requestsTo(apiRequests, /^member\/v1\/ReviewReadings\//).length).toBe(lists + 1);
-    await page.waitForTimeout(300);
+    await answeredSoFar(page, apiRequests);
     expect(requestsTo(apiRequests, /^member\/v1\/ReviewReadings\//)).toHaveLength(lists + 1);
     await expect(page.getByTestId('screen-my-readings').getByTestId('account-balance')).toHaveText('$42.50');
   });
@@ -161,7 +162,7 @@ test.describe('direct messages for a visitor', () => {
     await teaser.getByTestId('teaser-text').click();
     await expect.poll(() => touches(page)).toBe(start + 1);
     await screen.locator('ion-title').click();
-    await page.waitForTimeout(200);
+    await settled(page);
     expect(await touches(page)).toBe(start + 1);
 
     // The teaser's "Sign In" counts as a content tap and signs in for the messages page.

@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import { startApp, tapMenuEntry } from '../support/app';
 import { MEMBER_ID, MEMBER_TOKEN, expect, requestsTo, test, type RecordedRequest } from '../support/fixtures';
 import { analyticsRecords, nativeSettingsOpened, setPushPermission, type PushPermission } from '../support/platform';
+import { settled, untilAnswered } from '../support/settle';
 
 const PREFERENCES = /^member\/v6\/[^/]+\/3\/getnotificationpreferences$/;
 const SAVE = /^member\/v6\/[^/]+\/3\/savenotificationpreferences$/;
@@ -171,7 +172,7 @@ test.describe('a failed fetch', () => {
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.getByTestId('grid-visitor')).toBeVisible();
     expect(await stored(page, 'token')).toBeNull();
-    await page.waitForTimeout(300);
+    await untilAnswered(page, PREFERENCES, 1);
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 
@@ -201,7 +202,7 @@ test.describe('while the phone blocks notifications', () => {
 
     // A tap outside leaves it open.
     await page.locator('ion-modal ion-backdrop').dispatchEvent('click');
-    await page.waitForTimeout(400);
+    await settled(page);
     await expect(osReminder(page)).toBeVisible();
 
     await osReminder(page).getByTestId('maybe-later').click();

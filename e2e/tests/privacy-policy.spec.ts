@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import { openMenu, startApp } from '../support/app';
 import { SITE_BASE, expect, test } from '../support/fixtures';
 import { browserWindows, fireBrowserEvent } from '../support/platform';
+import { settled } from '../support/settle';
 
 const screen = (page: Page) => page.getByTestId('screen-privacy-policy');
 const backToTop = (page: Page) => page.getByTestId('back-to-top');
@@ -57,8 +58,9 @@ test('from the menu: no tab bar, and each quick link brings its heading to the t
 test('the back-to-top button: hidden at first, shown by a scroll, hidden by its tap for the whole way up', async ({
   page,
 }) => {
+  await page.clock.install();
   await openFromMenu(page);
-  await page.waitForTimeout(300);
+  await settled(page);
   await expect(backToTop(page)).toHaveCount(0);
 
   await scrollBy(page, 1500);
@@ -68,7 +70,8 @@ test('the back-to-top button: hidden at first, shown by a scroll, hidden by its 
   await backToTop(page).click();
   await expect(backToTop(page)).toHaveCount(0);
   await expect.poll(() => scrollTop(page)).toBe(0);
-  await page.waitForTimeout(300);
+  // the way up (500 ms by animation frames) has ended by the page's clock
+  await page.clock.runFor(600);
   await expect(backToTop(page)).toHaveCount(0);
 
   // The next scroll shows it again.
@@ -80,7 +83,7 @@ test('an outside link opens in the in-app browser; closing it returns to the sam
   await openFromMenu(page);
   const link = screen(page).getByTestId('privacy-link-request');
   await link.scrollIntoViewIfNeeded();
-  await page.waitForTimeout(200);
+  await settled(page);
   const before = await scrollTop(page);
   expect(before).toBeGreaterThan(1000);
 
@@ -91,7 +94,7 @@ test('an outside link opens in the in-app browser; closing it returns to the sam
   await fireBrowserEvent(page, 'last', 'loadstart');
   await fireBrowserEvent(page, 'last', 'exit');
   await expect(page).toHaveURL(/\/privacy-policy$/);
-  await page.waitForTimeout(300);
+  await settled(page);
   await expect(screen(page)).toBeVisible();
   expect(await scrollTop(page)).toBe(before);
 

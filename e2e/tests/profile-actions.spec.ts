@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import { HAND_OFF_PREFIX, homeCard, startApp } from '../support/app';
 import { expect, MEMBER_ID, MEMBER_TOKEN, requestsTo, SITE_BASE, test, type ApiStub } from '../support/fixtures';
 import { analyticsRecords, browserWindows, fireBrowserEvent } from '../support/platform';
+import { settled, untilAnswered } from '../support/settle';
 
 const CHAT_START = /^member\/v1\/\d+\/3\/ChatStart\/\d+$/;
 const profile = (page: Page) => page.getByTestId('screen-bio-page');
@@ -52,7 +53,7 @@ async function showProfile(page: Page, state: Record<string, unknown>): Promise<
 }
 
 async function screenshot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(700);
+  await settled(page);
   await page.screenshot({ path: `/tmp/issue-15-${name}.png` });
 }
 
@@ -114,7 +115,7 @@ test('two quick taps on "Chat Now" send two requests and open one summary; after
   await chatNow.click();
   await expect.poll(() => requestsTo(apiRequests, CHAT_START).length).toBe(2);
   await expect(summary(page)).toBeVisible();
-  await page.waitForTimeout(900);
+  await untilAnswered(page, CHAT_START, 2);
   await expect(summary(page)).toHaveCount(1);
   const [first] = requestsTo(apiRequests, CHAT_START);
   expect(first.path).toBe(`member/v1/${MEMBER_ID}/3/ChatStart/10200`);
@@ -133,7 +134,7 @@ test('two quick taps on "Chat Now" send two requests and open one summary; after
   api.fail('ChatStart', { status: 500, times: 1 });
   await chatNow.click();
   await expect.poll(() => requestsTo(apiRequests, CHAT_START).length).toBe(4);
-  await page.waitForTimeout(400);
+  await untilAnswered(page, CHAT_START, 4);
   await expect(summary(page)).toHaveCount(0);
   await chatNow.click();
   await expect(summary(page)).toHaveCount(1);

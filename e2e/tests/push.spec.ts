@@ -11,6 +11,7 @@ import {
   pushCalls,
   type PushPayload,
 } from '../support/platform';
+import { untilAnswered } from '../support/settle';
 
 const alert = (page: Page) => page.locator('ion-alert');
 const AUTO_LOGIN = `${HAND_OFF_PREFIX}${MEMBER_TOKEN}&`;
@@ -171,7 +172,7 @@ test('a marketing message whose body cannot be fetched opens nothing', async ({ 
     additionalData: { NotificationTypeId: 6, ABMTypeId: '2', ABMMessageId: 777, MessageBody: '' },
   });
   await expect.poll(() => requestsTo(apiRequests, /^member\/v1\/message\/3\/777$/).length).toBe(1);
-  await page.waitForTimeout(500);
+  await untilAnswered(page, /^member\/v1\/message\/3\/777$/, 1);
   await expect(page.getByTestId('screen-abm-modal')).toHaveCount(0);
   await expect(alert(page)).toHaveCount(0);
 });

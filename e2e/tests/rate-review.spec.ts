@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import { HAND_OFF_PREFIX, startApp } from '../support/app';
 import { MEMBER_ID, MEMBER_TOKEN, expect, requestsTo, test } from '../support/fixtures';
 import { analyticsRecords, browserWindows, firePush, pushCalls } from '../support/platform';
+import { answeredSoFar, requestsSettled } from '../support/settle';
 
 test.use({ timezoneId: 'America/New_York' });
 
@@ -187,7 +188,7 @@ test.describe('a review notification', () => {
     await page.getByTestId('tab-the-tea').click();
     await page.getByTestId('tab-my-readings').click();
     await expect.poll(() => requestsTo(apiRequests, LIST).length).toBe(listsBefore + 3);
-    await page.waitForTimeout(300);
+    await answeredSoFar(page, apiRequests);
     expect(requestsTo(apiRequests, CONFERENCE)).toHaveLength(1);
     await expect(modals(page)).toHaveCount(0);
   });
@@ -198,7 +199,7 @@ test.describe('a review notification', () => {
     await expect(page).toHaveURL(/\/my-readings$/);
     await expect(page.getByTestId('segment-3')).toHaveClass(/segment-button-checked/);
     await expect(page.getByTestId('review-entry').first()).toBeVisible();
-    await page.waitForTimeout(300);
+    await requestsSettled(page);
     expect(requestsTo(apiRequests, CONFERENCE)).toEqual([]);
     await expect(modals(page)).toHaveCount(0);
   });

@@ -11,6 +11,7 @@ import {
   type PushPermission,
 } from '../support/platform';
 import { expect, MEMBER_ID, memberSession, requestsTo, seedStorage, test } from '../support/fixtures';
+import { animationsDone } from '../support/settle';
 
 const START = new Date(2025, 2, 4, 10, 0, 0);
 const PREFERENCES = /^member\/v6\/[^/]+\/3\/getnotificationpreferences$/;
@@ -267,7 +268,7 @@ test('a switch in the app-level reminder with notifications blocked opens the OS
     .locator('ion-toggle')
     .click();
   await expect(osReminder(page)).toBeVisible();
-  await page.waitForTimeout(600);
+  await animationsDone(page);
   await page.screenshot({ path: '/tmp/issue-18-modal-on-modal.png' });
   await osReminder(page).getByTestId('turn-on-notifications').click();
   // Only the OS-level reminder closes; the notifications page shows beneath the app-level one.

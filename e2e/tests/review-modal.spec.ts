@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import { homeCard, startApp } from '../support/app';
 import { expect, MEMBER_ID, MEMBER_TOKEN, requestsTo, test, type ApiStub } from '../support/fixtures';
 import { analyticsRecords } from '../support/platform';
+import { settled, untilAnswered } from '../support/settle';
 
 const modal = (page: Page) => page.getByTestId('screen-rate-review-modal');
 const offer = (page: Page) => page.getByTestId('screen-bio-page').getByTestId('bio-review-offer');
@@ -22,7 +23,7 @@ async function openReview(page: Page, api: ApiStub, userName = ''): Promise<void
 }
 
 async function screenshot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(700);
+  await settled(page);
   await page.screenshot({ path: `/tmp/issue-15-${name}.png` });
 }
 
@@ -165,7 +166,7 @@ test('a refused review shows "Updating Review Failed" and hides the offer; a 401
   api.fail('saveReview', { status: 401, times: 1 });
   await step.getByTestId('review-submit').click();
   await expect.poll(() => requestsTo(apiRequests, SAVE).length).toBe(1);
-  await page.waitForTimeout(400);
+  await untilAnswered(page, SAVE, 1);
   await expect(modal(page)).toBeVisible();
   await expect(step.locator('[data-filled="true"]')).toHaveCount(5);
   await expect(step.getByTestId('review-text').locator('textarea')).toHaveValue('Wonderful.');

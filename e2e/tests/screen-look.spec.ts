@@ -76,6 +76,7 @@ test('a toast is a white box with primary text and a check mark, under the heade
   const shownAt = Date.now();
   const wrapper = toast.locator('.toast-wrapper');
   for (const wait of [0, 700, 700]) {
+    // real-time samples: the toast moves only by its animations, which run on the browser's clock, not the page's
     await page.waitForTimeout(wait);
     if (Date.now() - shownAt > 1800) break;
     const box = await boxOf(wrapper);

@@ -13,6 +13,7 @@ import {
   recordedErrors,
   resume,
 } from '../support/platform';
+import { settled } from '../support/settle';
 
 const DEVICE = 'device-7f3a';
 const PATTERNS = { '/horoscopes/:sign': {}, '/:path': {} };
@@ -58,7 +59,7 @@ test.describe('start-up without a stored session', () => {
     });
     await page.goto('/');
     await expect(page.getByTestId('screen-home')).toBeVisible();
-    await page.waitForTimeout(300);
+    await settled(page);
     await expect(page).toHaveURL(/\/home$/);
     expect(await page.evaluate(() => (window as unknown as { __splashSeen?: boolean }).__splashSeen ?? false)).toBe(
       false,
@@ -169,7 +170,7 @@ test('deep links: one live registration, renewed at each navigation start; a lin
   // A match changes nothing on screen.
   expect(await fireDeepLink(page, 'https://link.e2e.test/horoscopes/leo')).toEqual({ matched: 1, unmatched: 0 });
   expect(await fireDeepLink(page, 'lumivane://offers')).toEqual({ matched: 1, unmatched: 0 });
-  await page.waitForTimeout(200);
+  await settled(page);
   await expect(page).toHaveURL(/\/horoscopes$/);
 
   // After start-up an unmatched link is recorded with the error reporter, once.

@@ -11,6 +11,7 @@ import {
   fireBrowserEvent,
   storeOpened,
 } from '../support/platform';
+import { settled } from '../support/settle';
 
 const VISIT_QUERY = 'utm_source=smart_phone_app&utm_campaign=lx_website&utm_medium=menu_link';
 const ADD_DOLLARS_RETURN =
@@ -33,7 +34,7 @@ test('sign-out asks first: a backdrop tap and "Never Mind" keep the member, "Yep
   await alert(page)
     .locator('ion-backdrop')
     .click({ position: { x: 5, y: 5 }, force: true });
-  await page.waitForTimeout(300);
+  await settled(page);
   await expect(alert(page)).toBeVisible();
 
   await alert(page).locator('button', { hasText: 'Never Mind' }).click();

@@ -3,6 +3,7 @@
 import { HAND_OFF_PREFIX, goInside, signOutFromMenu, startApp, tapMenuEntry } from '../support/app';
 import { MEMBER_ID, MEMBER_TOKEN, expect, requestsTo, test } from '../support/fixtures';
 import { analyticsRecords, browserWindows, fireBrowserEvent } from '../support/platform';
+import { untilAnswered } from '../support/settle';
 
 const COUNT = /^member\/v1\/\d+\/messages\/MessagesCount\/3$/;
 const MESSAGES_RETURN =
@@ -33,7 +34,7 @@ test('a failed count keeps the last badge; a count of 0 shows none', async ({ pa
   let before = requestsTo(apiRequests, COUNT).length;
   await page.getByTestId('tab-the-tea').click();
   await expect.poll(() => requestsTo(apiRequests, COUNT).length).toBe(before + 1);
-  await page.waitForTimeout(200);
+  await untilAnswered(page, COUNT, before + 1);
   await expect(page.getByTestId('dm-badge')).toHaveText('3');
 
   api.override('getUnreadMessageCount', () => 0);

@@ -14,6 +14,7 @@ import {
   type ApiStub,
 } from '../support/fixtures';
 import { browserFrame, browserWindows, frameLoads, useBrowserFrames } from '../support/platform';
+import { answeredSoFar, scrollStepDone } from '../support/settle';
 
 const CATEGORIES = /^member\/v2\/articles-and-media$/;
 const TARO_PAGE = /^member\/v2\/tarot\/([^/]+)\/3\/(\d+)$/;
@@ -149,7 +150,7 @@ test.describe('categories', () => {
     await page.getByTestId('search-back').click();
     await expect(page).toHaveURL(/\/the-tea$/);
     await expect.poll(() => requestsTo(apiRequests, CATEGORIES).length).toBe(2);
-    await page.waitForTimeout(300);
+    await answeredSoFar(page, apiRequests, CATEGORIES);
     expect(requestsTo(apiRequests, CATEGORIES)).toHaveLength(2);
     expect(requestsTo(apiRequests, /AccountBalanceWithName/)).toHaveLength(0);
   });
@@ -210,14 +211,14 @@ test.describe('article list', () => {
 
     await scrollToEnd(page);
     await expect(cards(page)).toHaveCount(2 * PER_PAGE);
-    await page.waitForTimeout(700);
+    await scrollStepDone(page.getByTestId('article-scroll'));
     await scrollToEnd(page);
     await expect(cards(page)).toHaveCount(3 * PER_PAGE);
-    await page.waitForTimeout(700);
+    await scrollStepDone(page.getByTestId('article-scroll'));
     await scrollToEnd(page);
-    await page.waitForTimeout(700);
+    await answeredSoFar(page, apiRequests, TARO_PAGE);
     await scrollToEnd(page);
-    await page.waitForTimeout(300);
+    await answeredSoFar(page, apiRequests, TARO_PAGE);
     expect(pages().map((r) => Number(TARO_PAGE.exec(r.path)?.[2]))).toEqual([1, 2, 3]);
     await expect(page.getByTestId('article-scroll')).toHaveJSProperty('disabled', true);
     await expect(page.getByTestId('article-scroll').locator('ion-spinner')).not.toBeVisible();
@@ -246,9 +247,9 @@ test.describe('article list', () => {
     await startApp(page, { signedIn: false });
     await openTarot(page);
     await scrollToEnd(page);
-    await page.waitForTimeout(800);
+    await answeredSoFar(page, apiRequests, TARO_PAGE);
     await scrollToEnd(page);
-    await page.waitForTimeout(300);
+    await answeredSoFar(page, apiRequests, TARO_PAGE);
     expect(requestsTo(apiRequests, TARO_PAGE)).toHaveLength(1);
     await expect(page.getByTestId('article-scroll').locator('ion-spinner')).not.toBeVisible();
     await expect(page.getByTestId('article-scroll')).toHaveJSProperty('disabled', true);

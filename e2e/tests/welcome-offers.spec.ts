@@ -12,6 +12,7 @@ import {
   frameLoads,
   useBrowserFrames,
 } from '../support/platform';
+import { requestsSettled } from '../support/settle';
 
 const NEW_EMAIL = 'new.member@example.com';
 const NEW_PASSWORD = 'Moonlit-Pass-73';
@@ -68,6 +69,13 @@ async function buyNowAndWaitForForm(page: Page): Promise<void> {
     .poll(async () => (await windowScripts(page)).filter((s) => s.includes('addEventListener')).length)
     .toBe(1);
   await expect(browserFrame(page, 0).locator('h1')).toHaveText('Create Your Account');
+}
+
+/** Waits until the window's last step after its page's load, the password read, has run. */
+async function probeDone(page: Page, window: number): Promise<void> {
+  await expect
+    .poll(async () => ((await browserWindows(page))[window]?.scripts ?? []).some((s) => s.includes("getItem('pswd')")))
+    .toBe(true);
 }
 
 async function fillSignUp(page: Page, email: string, password: string | null): Promise<void> {
@@ -188,7 +196,7 @@ test.describe('web sign-up', () => {
     await openOffers(page);
     await buyNowAndWaitForForm(page);
     await fillSignUp(page, NEW_EMAIL, NEW_PASSWORD);
-    await page.waitForTimeout(800);
+    await probeDone(page, 0);
     await fireBrowserEvent(page, 0, 'exit');
 
     await page.getByTestId('offer-best').click();
@@ -196,10 +204,10 @@ test.describe('web sign-up', () => {
     const second = browserFrame(page, 1);
     await second.locator('#Email').fill('other@example.com');
     await second.locator('#Email').press('Tab');
-    await page.waitForTimeout(800);
+    await probeDone(page, 1);
     await fireBrowserEvent(page, 1, 'exit');
 
-    await page.waitForTimeout(500);
+    await requestsSettled(page);
     expect(requestsTo(apiRequests, /^token$/)).toHaveLength(0);
     await expect(page).toHaveURL(/\/create-account$/);
   });
@@ -218,11 +226,12 @@ test.describe('web sign-up', () => {
     await fireBrowserEvent(page, 0, 'exit');
     await page.clock.runFor(2000);
     await page.clock.resume();
-    await page.waitForTimeout(300);
+    await requestsSettled(page);
     expect(requestsTo(apiRequests, /^token$/)).toHaveLength(0);
   });
 
   test('the same flow on a page of another origin is not watched', async ({ page, apiRequests }) => {
+    await page.clock.install();
     await openOffers(page);
     await buyNowAndWaitForForm(page);
     const frame = page.frame({ name: 'e2e-window-0' });
@@ -234,7 +243,9 @@ test.describe('web sign-up', () => {
     await fillSignUp(page, NEW_EMAIL, NEW_PASSWORD);
     await browserFrame(page, 0).getByRole('button', { name: 'Create Account' }).click();
     await expect(browserFrame(page, 0).locator('h2.cs-mask')).toHaveText('Thank you for joining');
-    await page.waitForTimeout(900);
+    // the steps the thank-you page's load starts (up to 600 ms after it) have come by the page's clock
+    await expect.poll(async () => (await frameLoads(page)).length).toBe(3);
+    await page.clock.runFor(1000);
 
     // nothing ran in the foreign pages, and their storage holds neither value
     expect((await windowScripts(page)).length).toBe(scriptsBefore);
@@ -243,7 +254,7 @@ test.describe('web sign-up', () => {
       null,
     ]);
     await fireBrowserEvent(page, 0, 'exit');
-    await page.waitForTimeout(300);
+    await requestsSettled(page);
     expect(requestsTo(apiRequests, /^token$/)).toHaveLength(0);
   });
 });
