@@ -266,7 +266,7 @@ export class HoroscopePage implements OnInit, AfterViewInit, OnDestroy {
     this.fbAnalytics.trackEventWithData('app_to_web', this.GAData);
     const address = auth.isAuthenticated ? viewMoreMemberAddress(auth.token, returnPart, consent) : visitorAddress;
     const win = this.inappbrowser.openInAppWithLoader(address);
-    win.on('exit', () => this.zone.run(() => this.getHoroscope(this.viewSign)));
+    win.on('exit', () => this.getHoroscope(this.viewSign));
   }
 
   /** The header balance, while a member is signed in. */
@@ -354,7 +354,7 @@ export class HoroscopePage implements OnInit, AfterViewInit, OnDestroy {
         () => (this.modalOpening = false),
       );
       if (result && result.dismissed === false) {
-        this.zone.run(() => void this.router.navigateByUrl(PAGE_URL));
+        void this.router.navigateByUrl(PAGE_URL);
       }
     } catch (error) {
       console.debug('The favourite sign could not be offered', error);

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, NgZone } from '@angular/core';
+import { ChangeDetectorRef, Component } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { Router } from '@angular/router';
 import { chevronBackOutline } from 'ionicons/icons';
@@ -80,7 +80,6 @@ export class LoginPage {
   constructor(
     private router: Router,
     private navCtrl: NavController,
-    private zone: NgZone,
     private changes: ChangeDetectorRef,
     private authService: AuthenticationService,
     private ajaxService: AjaxService,
@@ -290,8 +289,6 @@ export class LoginPage {
   }
 
   private navigate(url: string, state?: object): void {
-    this.zone.run(() => {
-      this.router.navigateByUrl(url, state ? { state } : {}).catch(() => false);
-    });
+    this.router.navigateByUrl(url, state ? { state } : {}).catch(() => false);
   }
 }
