@@ -13,6 +13,7 @@ import { SessionState } from '../../services/session-state';
 import { encodePathSegment } from '../../services/path-segment';
 import { addressForAnalytics } from '../../services/site-address';
 import { isReturnCallAnswer, prepareReturnCallList } from './call-back-rules';
+import { statusOf } from '../../services/answer-kind';
 
 /** Which of the two call-back views holds the lines: the My Readings segment or the call-back page. */
 export type CallBackView = 'segment' | 'page';
@@ -38,10 +39,6 @@ export const CHOOSE_WITH_LINES: ChoosePsychicLink = {
 const SEGMENT_SCREEN = '/my-readings/Call Back';
 const LIST_FAILED = '4-Error while retrieving account information.';
 const LEAVE_FAILED = '3-Error while retrieving account information.';
-
-function statusOf(error: unknown): number | undefined {
-  return (error as { status?: number } | null)?.status;
-}
 
 /**
  * The behaviour both call-back views share: loading the member's lines, leaving a line, and the hand-offs

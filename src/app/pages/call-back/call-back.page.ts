@@ -13,17 +13,17 @@ import { MemberBalanceService } from '../../services/member-balance.service';
 import { sessionChanges } from '../../services/member-request';
 import { SessionState } from '../../services/session-state';
 import { CallBackLines } from './call-back-lines';
+import { isRecord } from '../../services/answer-kind';
 
 /** How long the pull-to-refresh control stays open. */
 export const REFRESHER_COMPLETION_MS = 2000;
 
 /** The balance answer without the first "$" of `Balance`; null for an answer that is no record. */
 export function balanceForHeader(answer: unknown): MemberBalance | null {
-  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
+  if (!isRecord<MemberBalance>(answer)) {
     return null;
   }
-  const record = answer as MemberBalance;
-  return { ...record, Balance: String(record.Balance ?? '').replace('$', '') };
+  return { ...answer, Balance: String(answer.Balance ?? '').replace('$', '') };
 }
 
 /** The call-back page ("/call-back"): the call-back lines with the header balance and pull-to-refresh. */

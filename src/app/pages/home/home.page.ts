@@ -26,6 +26,7 @@ import { SummaryService } from '../../services/summary.service';
 import { clearTicks } from '../shared/filter-toolbar/filter-chips';
 import { FilterToolbarComponent } from '../shared/filter-toolbar/filter-toolbar.component';
 import { HomeReminders } from './home-reminders';
+import { statusOf } from '../../services/answer-kind';
 
 /** The refresher is placed once the first cards show, so its elements are fetched then. */
 const defineRefresher = elementDefiner(
@@ -83,10 +84,6 @@ function emptyFavorites(): FavoriteAdvisors {
     availableFavCount: 0,
     isPaidMember: false,
   };
-}
-
-function statusOf(error: unknown): number | undefined {
-  return (error as { status?: number } | null)?.status;
 }
 
 /**

@@ -49,12 +49,13 @@ import {
   starClasses,
   visibleContactButtons,
 } from './bio-page.rules';
+import { isRecord } from '../../../services/answer-kind';
 
 const NO_PHOTO = './assets/images/nophoto.jpg';
 
 /** A chat-start answer is a record; any other kind of answer counts as a failed request. */
 function isChatStartAnswer(answer: unknown): answer is ChatStartDetails {
-  return answer !== null && typeof answer === 'object' && !Array.isArray(answer);
+  return isRecord(answer);
 }
 
 /** Whether a navigation goes to the profile page. */

@@ -30,6 +30,7 @@ import {
   storedNumberForField,
   stripPhoneFormat,
 } from './call-back-settings';
+import { isRecord, statusOf } from '../../../services/answer-kind';
 
 /** Where the server's country list is kept; it is fetched only while the key is absent. */
 export const DOMAIN_COUNTRIES_KEY = 'domaincountrycodes';
@@ -42,14 +43,10 @@ const INSUFFICIENT_FUNDS_STATUS = 6;
 const SAVE_FAILED = '2-Error while retrieving return call profile saving.';
 const UNITED_STATES: Country = { CountryName: 'United States', CountryCallingCode: '1', CountryCode: 'US' };
 
-function statusOf(error: unknown): number | undefined {
-  return (error as { status?: number } | null)?.status;
-}
-
 /** True when a failed save's body is a JSON object whose `ReturnCallStatusId` is the number 6. */
 export function isInsufficientFunds(error: unknown): boolean {
   const body = (error as { error?: unknown } | null)?.error;
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+  if (!isRecord(body)) {
     return false;
   }
   const status = (body as { ReturnCallStatusId?: unknown }).ReturnCallStatusId;
