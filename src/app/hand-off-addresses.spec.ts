@@ -370,8 +370,44 @@ const ROWS: Row[] = [
   ],
 ];
 
+/** A name with characters that must not change the address: each profile address writes it the same way. */
+const MARKED = 'Zoë & Co/1';
+const MARKED_PATH = 'our-psychic/Zo%C3%AB%20%26%20Co%2F1-x4567';
+
+const MARKED_ROWS: Row[] = [
+  [
+    "call-back lines: a psychic's profile, marked name",
+    true,
+    (d) => callBackLines(d).OpenProfilePageInApp({ ...line, ExpertName: MARKED } as never),
+    MEMBER +
+      'returnurl=' +
+      MARKED_PATH +
+      '?utm_source=smart_phone_app&utm_campaign=advisor&utm_medium=return-calls_screen&acceptedcookie=false',
+  ],
+  [
+    "appointments: the psychic's profile, marked name",
+    true,
+    (d) =>
+      partOf(AppointmentsComponent, {
+        authService: d.authService,
+        inappbrowser: d.inappbrowser,
+        report: () => undefined,
+      }).OpenProfilePageInApp({ ...appointment, ExpertName: MARKED } as never),
+    MEMBER +
+      'returnurl=' +
+      MARKED_PATH +
+      '%3Futm_source=smart_phone_app%26utm_campaign=BioPage%26utm_medium=ProfilePage',
+  ],
+  [
+    'profile "See Full Bio", marked name',
+    true,
+    (d) => d.opened.push(pageHandOff(FULL_BIO, { ...psychic, ExpertName: MARKED }, TOKEN, '549304')!.url),
+    MEMBER + 'returnurl=' + MARKED_PATH + '?utm_source=smart_phone_app&utm_campaign=BioPage&utm_medium=ProfilePage',
+  ],
+];
+
 describe('the hand-off addresses, by entry point', () => {
-  it.each(ROWS)('%s (signed in: %s)', (_entry, signedIn, open, address) => {
+  it.each([...ROWS, ...MARKED_ROWS])('%s (signed in: %s)', (_entry, signedIn, open, address) => {
     const d = recorder(signedIn);
     open(d);
     expect(d.opened).toEqual([address]);
