@@ -18,7 +18,7 @@ import { InappbrowserService } from './inappbrowser.service';
 import { asText, fillPlaceholders, readsAs, wholeNumber } from './notification-text';
 import { encodePathSegment } from './path-segment';
 import { SessionState } from './session-state';
-import { autoLoginUrl, ReturnParam, siteAddress } from './site-address';
+import { autoLoginUrl, profilePath, ReturnParam, siteAddress } from './site-address';
 import { TokenScrubber } from './token-scrubber';
 
 /** The record the push service delivers; `additionalData` can be missing altogether. */
@@ -235,7 +235,7 @@ export class PushnotificationService {
       this.confirm('ATTENTION: ', n.message, 'Cancel', 'Go', () => {
         this.analytics.trackEvent('Favorite Notifiation open in app', 'click', name + '-x' + extension, 1);
         // The name and extension come from the notification: they stay one path segment of the address.
-        const profile = this.profileUrl + segment(name + '-x' + extension);
+        const profile = profilePath(name, extension, this.profileUrl);
         this.openWithLoader(
           n.member
             ? this.memberAddress(n, 'returnurl', profile + '?utm_source=smart_phone_app', true)

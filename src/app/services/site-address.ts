@@ -1,4 +1,5 @@
 import { environment } from '../../environments/environment';
+import { encodePathSegment } from './path-segment';
 import { scrubToken } from './token-scrubber';
 
 /** The spellings of the return parameter; each entry point uses the one the site expects there. */
@@ -70,6 +71,25 @@ export function siteAddress(path: string, query = '', settings?: SiteSettings): 
   const cleanQuery = query.replace(/^[?&]+/, '');
   if (cleanQuery === '') return s.hrefSiteURL + cleanPath;
   return s.hrefSiteURL + cleanPath + (cleanPath.includes('?') ? '&' : '?') + cleanQuery;
+}
+
+/**
+ * The psychic's part of a profile address, "name-x<extension>", written as one path segment: every character
+ * of the name and extension that could change the address is percent-encoded; a missing value is empty.
+ */
+export function profileSegment(name: unknown, extension: unknown): string {
+  const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+  return encodePathSegment(text(name) + '-x' + text(extension)) ?? '';
+}
+
+/** The site path of the psychic's profile page: `profileUrl` ("our-psychic/") and the profile segment. */
+export function profilePath(name: unknown, extension: unknown, profileUrl: string = environment.profileUrl): string {
+  return profileUrl + profileSegment(name, extension);
+}
+
+/** An address on the asset host: the asset base and `path` as the answer gives it ("images/psychics/a.jpg"). */
+export function assetAddress(path: string, assetUrl: string = environment.assetUrl): string {
+  return assetUrl + path;
 }
 
 /**

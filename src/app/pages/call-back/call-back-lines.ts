@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 
-import { environment } from '../../../environments/environment';
 import { emptyReturnCallList, ReturnCallList, ReturnCallQueue } from '../../Models/return-call.model';
 import { AjaxService } from '../../services/ajax.service';
 import { AlertService } from '../../services/alert.service';
@@ -10,8 +9,7 @@ import { GlobalService } from '../../services/global.service';
 import { InappbrowserService } from '../../services/inappbrowser.service';
 import { holdMemberState, ofSession } from '../../services/member-request';
 import { SessionState } from '../../services/session-state';
-import { encodePathSegment } from '../../services/path-segment';
-import { addressForAnalytics } from '../../services/site-address';
+import { addressForAnalytics, profilePath } from '../../services/site-address';
 import { isReturnCallAnswer, prepareReturnCallList } from './call-back-rules';
 import { statusOf } from '../../services/answer-kind';
 
@@ -104,11 +102,7 @@ export class CallBackLines {
     const name = String(line.ExpertName ?? '');
     const ext = String(line.ExpertExtension ?? '');
     const returnPart =
-      environment.profileUrl +
-      (encodePathSegment(name) ?? '') +
-      '-x' +
-      ext +
-      '?utm_source=smart_phone_app&utm_campaign=advisor&utm_medium=return-calls_screen';
+      profilePath(name, ext) + '?utm_source=smart_phone_app&utm_campaign=advisor&utm_medium=return-calls_screen';
     const url = this.inappbrowser.autoLoginUrl('returnurl', returnPart, undefined, this.consentAtCreation);
     if (this.view === 'segment') {
       this.logHandOff(url, name + ' x' + ext, { ext, name, id: String(line.ExpertId ?? '') });

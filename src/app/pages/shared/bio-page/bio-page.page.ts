@@ -50,6 +50,7 @@ import {
   visibleContactButtons,
 } from './bio-page.rules';
 import { isRecord } from '../../../services/answer-kind';
+import { assetAddress } from '../../../services/site-address';
 
 const NO_PHOTO = './assets/images/nophoto.jpg';
 
@@ -105,7 +106,6 @@ export class BioPagePage implements OnInit, OnDestroy {
   gaData: GAData = emptyGAData();
   faveExper?: FavoriteExpertInput;
 
-  readonly assetUrl = environment.assetUrl;
   readonly siteUrl = environment.hrefSiteURL;
   readonly loginauthurl = environment.loginauthurl;
   readonly backIcon = chevronBack;
@@ -492,8 +492,7 @@ export class BioPagePage implements OnInit, OnDestroy {
     }
     const p = this.Psychic;
     this.hasPsychic = p.ExpertID !== undefined && p.ExpertID !== null;
-    this.photoUrl =
-      typeof p.ExpertPhoto === 'string' && p.ExpertPhoto !== '' ? this.assetUrl + p.ExpertPhoto : NO_PHOTO;
+    this.photoUrl = typeof p.ExpertPhoto === 'string' && p.ExpertPhoto !== '' ? assetAddress(p.ExpertPhoto) : NO_PHOTO;
     this.subjectsHtml = trustedServerHtml(this.sanitizer, typeof p.SpecialtyList === 'string' ? p.SpecialtyList : '');
     this.giftsHtml = trustedServerHtml(this.sanitizer, typeof p.GiftList === 'string' ? p.GiftList : '');
     this.contactButtons = visibleContactButtons(p);
