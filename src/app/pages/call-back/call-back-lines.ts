@@ -9,7 +9,7 @@ import { GlobalService } from '../../services/global.service';
 import { InappbrowserService } from '../../services/inappbrowser.service';
 import { holdMemberState, ofSession } from '../../services/member-request';
 import { SessionState } from '../../services/session-state';
-import { addressForAnalytics, profilePath } from '../../services/site-address';
+import { addressForAnalytics, profilePath, RETURN_PARTS } from '../../services/site-address';
 import { isReturnCallAnswer, prepareReturnCallList } from './call-back-rules';
 import { statusOf } from '../../services/answer-kind';
 
@@ -24,13 +24,13 @@ export interface ChoosePsychicLink {
 
 /** Under the no-lines view. */
 export const CHOOSE_WITHOUT_LINES: ChoosePsychicLink = {
-  returnPart: 'our-psychics?utm_source=smart_phone_app',
+  returnPart: RETURN_PARTS.ourPsychics,
   category: 'our Psychic in app',
 };
 
 /** Under the last line. */
 export const CHOOSE_WITH_LINES: ChoosePsychicLink = {
-  returnPart: 'our-psychics?utm_source=smart_phone_app&utm_campaign=get_a_reading&utm_medium=call_back_screen',
+  returnPart: RETURN_PARTS.getAReading,
   category: 'get a reading',
 };
 
@@ -101,8 +101,7 @@ export class CallBackLines {
   OpenProfilePageInApp(line: ReturnCallQueue): void {
     const name = String(line.ExpertName ?? '');
     const ext = String(line.ExpertExtension ?? '');
-    const returnPart =
-      profilePath(name, ext) + '?utm_source=smart_phone_app&utm_campaign=advisor&utm_medium=return-calls_screen';
+    const returnPart = profilePath(name, ext) + RETURN_PARTS.profileFromCallBack;
     const url = this.inappbrowser.autoLoginUrl('returnurl', returnPart, undefined, this.consentAtCreation);
     if (this.view === 'segment') {
       this.logHandOff(url, name + ' x' + ext, { ext, name, id: String(line.ExpertId ?? '') });

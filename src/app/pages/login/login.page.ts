@@ -21,15 +21,8 @@ import { GlobalService } from '../../services/global.service';
 import { InappbrowserService } from '../../services/inappbrowser.service';
 import { LoadderService } from '../../services/loadder.service';
 import { LocalstorageService } from '../../services/localstorage.service';
-import { addressForAnalytics, autoLoginAddress, siteAddress } from '../../services/site-address';
-import {
-  errorDescription,
-  MESSAGES_RETURN_PART,
-  missingParts,
-  NEED_HELP_PATH,
-  returnTarget,
-  signInRequest,
-} from './login-rules';
+import { addressForAnalytics, autoLoginAddress, RETURN_PARTS, siteAddress } from '../../services/site-address';
+import { errorDescription, missingParts, NEED_HELP_PATH, returnTarget, signInRequest } from './login-rules';
 
 /** The loader of a sign-in; it closes by itself after a second. */
 const LOGIN_LOADER_ID = 'ForLogin';
@@ -200,7 +193,7 @@ export class LoginPage {
   /** Opens the member's messages page on the web site; its close leads home. */
   OpenDM(): void {
     this.fbAnalytics.trackEvent('Account Messages in app', 'click', 'secure/messages', 1, 'secure/messages');
-    const url = this.inappbrowser.autoLoginUrl('returnurl', MESSAGES_RETURN_PART);
+    const url = this.inappbrowser.autoLoginUrl('returnurl', RETURN_PARTS.messages);
     const win = this.inappbrowser.openInAppWithLoader(url);
     this.browser = win;
     win.on('exit', () => this.navigate('/home'));

@@ -9,10 +9,7 @@ import { AuthenticationService } from '../../services/authentication.service';
 import { FBAnalyticsService, GAData, emptyGAData } from '../../services/fbanalytics.service';
 import { GlobalService } from '../../services/global.service';
 import { InappbrowserService } from '../../services/inappbrowser.service';
-import { autoLoginUrl } from '../../services/site-address';
-
-const MESSAGES_RETURN =
-  'secure/messages?utm_source=smart_phone_app&utm_campaign=direct_message&utm_medium=direct_message';
+import { autoLoginUrl, RETURN_PARTS } from '../../services/site-address';
 
 /** The frame of the main screens: the bottom tab bar with its badges and the DMs button. */
 @Component({
@@ -111,7 +108,7 @@ export class TabsPage implements OnInit {
     this.fbAnalytics.trackEvent('Account Messages in app', 'click', 'secure/messages', 1, 'secure/messages');
     const url = autoLoginUrl(
       token,
-      { returnParam: 'returnurl', returnPart: MESSAGES_RETURN },
+      { returnParam: 'returnurl', returnPart: RETURN_PARTS.messages },
       { hrefSiteURL: this.hrefSiteURL, loginauthurl: this.loginauthurl },
     );
     this.GAData = {

@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import { AuthenticationService } from '../../../services/authentication.service';
 import { FBAnalyticsService, GAData, emptyGAData } from '../../../services/fbanalytics.service';
 import { InappbrowserService } from '../../../services/inappbrowser.service';
-import { ADD_DOLLARS_RETURN, addressForAnalytics, autoLoginUrl } from '../../../services/site-address';
+import { addressForAnalytics, autoLoginUrl, RETURN_PARTS } from '../../../services/site-address';
 
 /** The balance below which the widget shows its warning mark. */
 const LOW_BALANCE = 5;
@@ -71,7 +71,7 @@ export class AccountBalanceComponent {
 
   openAddDollar(): void {
     const auth = this.authService.auth;
-    const url = autoLoginUrl(auth.token, { returnParam: 'ReturnUrl', returnPart: ADD_DOLLARS_RETURN });
+    const url = autoLoginUrl(auth.token, { returnParam: 'ReturnUrl', returnPart: RETURN_PARTS.addDollars });
     const data = emptyGAData();
     data.event = 'app_to_web';
     data.member_id = auth.isAuthenticated ? String(auth.membershipId ?? '0') : '0';

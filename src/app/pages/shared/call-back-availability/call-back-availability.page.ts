@@ -16,7 +16,7 @@ import { AlertService } from '../../../services/alert.service';
 import { AuthenticationService } from '../../../services/authentication.service';
 import { FBAnalyticsService } from '../../../services/fbanalytics.service';
 import { GlobalService } from '../../../services/global.service';
-import { ADD_DOLLARS_RETURN } from '../../../services/site-address';
+import { RETURN_PARTS } from '../../../services/site-address';
 import { InappbrowserService } from '../../../services/inappbrowser.service';
 import { LoadderService } from '../../../services/loadder.service';
 import { LocalstorageService } from '../../../services/localstorage.service';
@@ -258,7 +258,7 @@ export class CallBackAvailabilityPage implements OnInit, OnDestroy {
   }
 
   private openAddDollars(): void {
-    const url = this.inappbrowser.autoLoginUrl('ReturnUrl', ADD_DOLLARS_RETURN);
+    const url = this.inappbrowser.autoLoginUrl('ReturnUrl', RETURN_PARTS.addDollars);
     void this.alertService.dismissPopup();
     this.inappbrowser.openInAppWithLoader(url);
   }
