@@ -20,7 +20,7 @@ import { FBAnalyticsService, GAData, emptyGAData } from './services/fbanalytics.
 import { FirstListService } from './services/first-list.service';
 import { GlobalService } from './services/global.service';
 import { NewrelicService } from './services/newrelic.service';
-import { ADD_DOLLARS_RETURN, SiteSettings, autoLoginUrl, siteAddress } from './services/site-address';
+import { RETURN_PARTS, SiteSettings, autoLoginUrl, siteAddress } from './services/site-address';
 import { OpenerGuard, onceShown } from './services/opener-guard';
 
 /** One side-menu entry. */
@@ -251,7 +251,7 @@ export class AppComponent {
 
   private addDollars(): void {
     const { token, membershipId, isAuthenticated } = this.authService.auth;
-    const url = autoLoginUrl(token, { returnParam: 'ReturnUrl', returnPart: ADD_DOLLARS_RETURN }, this.site());
+    const url = autoLoginUrl(token, { returnParam: 'ReturnUrl', returnPart: RETURN_PARTS.addDollars }, this.site());
     if (!this.opener.canOpen(url)) return;
     this.GAData = {
       ...emptyGAData(),

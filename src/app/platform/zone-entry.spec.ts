@@ -79,6 +79,7 @@ describe('the zone entry of platform events', () => {
     TestBed.inject(InAppBrowser)
       .open('https://site.test/', '_blank', {})
       .on('loadstop', () => inZone.push(NgZone.isInAngularZone()));
+    // Raised from outside Angular's zone, as a plugin does.
     zone.runOutsideAngular(() => w.__e2e!.browser.fire('last', 'loadstop'));
     expect(inZone).toEqual([false]);
     expect(error.mock.calls.map((c) => String(c[0]))).toEqual([

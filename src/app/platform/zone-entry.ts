@@ -151,6 +151,12 @@ const ZONE_WRAPPERS = new Map<Contract, (inner: never, zone: NgZone) => unknown>
   [DeepLinks, (inner: DeepLinks, zone) => new ZonedDeepLinks(inner, zone)],
 ]);
 
+/** `inner` as the app gets it for `contract`: behind the contract's zone wrapper when it has events. */
+export function withZoneEntry<C>(contract: abstract new (...args: never[]) => C, inner: C, zone: NgZone): C {
+  const wrap = ZONE_WRAPPERS.get(contract);
+  return wrap ? (wrap(inner as never, zone) as C) : inner;
+}
+
 /**
  * The providers that give `contract` the implementation `implementation`, or the one `preferred` makes when
  * it makes one (the native implementation inside the phone app); for a contract with events the app gets
@@ -161,13 +167,9 @@ export function platformProvider(
   implementation: Type<unknown>,
   preferred?: () => unknown,
 ): Array<Provider | EnvironmentProviders> {
-  const wrap = ZONE_WRAPPERS.get(contract);
-  if (!wrap && !preferred) {
+  if (!ZONE_WRAPPERS.has(contract) && !preferred) {
     return [{ provide: contract, useClass: implementation }];
   }
   const create = () => preferred?.() ?? inject(implementation);
-  return [
-    implementation,
-    { provide: contract, useFactory: () => (wrap ? wrap(create() as never, inject(NgZone)) : create()) },
-  ];
+  return [implementation, { provide: contract, useFactory: () => withZoneEntry(contract, create(), inject(NgZone)) }];
 }

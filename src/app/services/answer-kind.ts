@@ -9,6 +9,16 @@ export type AnswerKind = 'record' | 'list' | 'number' | 'text' | 'value' | 'none
 /** How a 2xx body reads for the kind its operation expects. */
 export type AnswerReading = { ok: true; value: unknown } | { ok: false; reason: string };
 
+/** A JSON object that is not a list: the shape of a record answer (its fields are still unchecked). */
+export function isRecord<T extends object = Record<string, unknown>>(value: unknown): value is T {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** The HTTP status a failed request's error carries, when it carries one. */
+export function statusOf(error: unknown): number | undefined {
+  return (error as { status?: number } | null)?.status;
+}
+
 /** A numeric text read as its number ("07" is 7); null when it is no number. */
 export function numericValue(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
@@ -36,9 +46,7 @@ export function readAnswer(body: unknown, kind: AnswerKind): AnswerReading {
   }
   switch (kind) {
     case 'record':
-      return value !== null && typeof value === 'object' && !Array.isArray(value)
-        ? { ok: true, value }
-        : { ok: false, reason: 'expected a record' };
+      return isRecord(value) ? { ok: true, value } : { ok: false, reason: 'expected a record' };
     case 'list':
       return Array.isArray(value) ? { ok: true, value } : { ok: false, reason: 'expected a list' };
     case 'number': {

@@ -20,6 +20,7 @@ import { NewrelicService } from './newrelic.service';
 import { PushnotificationService } from './pushnotification.service';
 import { AuthState, SessionState } from './session-state';
 import { TokenScrubber } from './token-scrubber';
+import { isRecord, statusOf } from './answer-kind';
 
 export type { AuthState } from './session-state';
 
@@ -36,13 +37,9 @@ export const LOGIN_PUSH_WAIT_MS = 13000;
 
 const ONE_DAY_MS = 24 * 3600 * 1000;
 
-function isRecord(value: unknown): value is SessionRecord {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 /** A sign-in answer that can be a session: a record with a non-empty access token text. */
 function isSession(value: unknown): value is SessionRecord {
-  return isRecord(value) && typeof value.access_token === 'string' && value.access_token !== '';
+  return isRecord<SessionRecord>(value) && typeof value.access_token === 'string' && value.access_token !== '';
 }
 
 function asText(value: unknown): string | null {
@@ -180,7 +177,7 @@ export class AuthenticationService {
    */
   loadUserCredentials(data: SessionRecord | null): boolean {
     const record = data ?? this.storage.getObject<SessionRecord>(this.auth.sessionKey);
-    if (!isRecord(record)) return false;
+    if (!isRecord<SessionRecord>(record)) return false;
     const expires = record['.expires'];
     if (expires === null || expires === undefined || expires === '') return false;
     const expired = this.isUserAuthExpires(new Date(expires));
@@ -204,11 +201,11 @@ export class AuthenticationService {
 
   /** Merges fields into the session record and makes the result the session. */
   updateCredentials(userData: Partial<SessionRecord>): void {
-    const fields = isRecord(userData) ? userData : {};
+    const fields = isRecord<SessionRecord>(userData) ? userData : {};
     if (this.auth.rememberMe) {
       const stored = this.storage.getObject<SessionRecord>(this.auth.sessionKey);
       // when the store has no record (a refused write), the session held in memory is the one to merge into
-      const base = isRecord(stored)
+      const base = isRecord<SessionRecord>(stored)
         ? stored
         : this.auth.isAuthenticated && this.auth.credentials
           ? this.auth.credentials
@@ -368,11 +365,11 @@ export class AuthenticationService {
 
   /** Makes the sign-in answer the session; true when a session is held afterwards. */
   private takeUpSignIn(answer: SessionRecord): boolean {
-    if (!isRecord(answer)) return false;
+    if (!isRecord<SessionRecord>(answer)) return false;
     if (this.auth.rememberMe) {
       // a record left by another member is not merged into the new member's session
       const stored = this.storage.getObject<SessionRecord>(this.auth.sessionKey);
-      if (isRecord(stored) && asText(stored.membershipId) !== asText(answer.membershipId)) {
+      if (isRecord<SessionRecord>(stored) && asText(stored.membershipId) !== asText(answer.membershipId)) {
         this.storage.remove(this.auth.sessionKey);
       }
       this.storeUserCredentials(answer);
@@ -401,8 +398,7 @@ export class AuthenticationService {
 
   private onUploadFailure(error: unknown, record: SessionRecord | null, generation: number): void {
     if (this.session.isCurrent(generation)) {
-      const status = (error as { status?: unknown } | null)?.status;
-      if (status === 401) {
+      if (statusOf(error) === 401) {
         void this.logout();
       } else if (this.isUserAuthExpires(new Date((record?.['.expires'] ?? '') as string))) {
         void this.logout();

@@ -35,6 +35,7 @@ export class FirstListService {
 
   /** Sends the request for page 1 of the list, once, unless the home page has already sent its own. */
   start(): void {
+    // The signal's listeners change what screens show: its timer runs in Angular's zone whoever calls.
     this.zone.run(() => setTimeout(() => this.emitShown(), FIRST_CARDS_WAIT_MS));
     if (this.claimed || this.pending) return;
     const answer = this.summaryService.GetSummary(1);

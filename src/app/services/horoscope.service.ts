@@ -4,11 +4,9 @@ import { Injectable } from '@angular/core';
 import { HoroscopeData, HoroscopeRequest, emptyHoroscopeData } from '../Models/horoscope.model';
 import { AjaxService } from './ajax.service';
 import { AuthenticationService } from './authentication.service';
+import { isRecord } from './answer-kind';
 
 /** True for a JSON object (not a list, text or null): the only kind of answer a horoscope request expects. */
-function isRecord(value: unknown): value is HoroscopeData {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The app's source of horoscope content: one request fetches a sign's daily horoscope (yesterday, today,
@@ -37,7 +35,7 @@ export class HoroscopeService {
     return new Promise<HoroscopeData>((resolve) => {
       this.ajax.GetDailyHoroscope<unknown>(request, Sign).subscribe({
         next: (answer) => {
-          if (!isRecord(answer)) {
+          if (!isRecord<HoroscopeData>(answer)) {
             console.debug('The daily horoscope answer is not a record');
             return;
           }

@@ -5,10 +5,7 @@ import { AjaxService } from './ajax.service';
 import { AuthenticationService } from './authentication.service';
 import { ofSession } from './member-request';
 import { SessionState } from './session-state';
-
-function isRecord(value: unknown): value is MemberBalance {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
+import { isRecord } from './answer-kind';
 
 /**
  * The signed-in member's balance as the page headers show it: fetched on a page's request, kept for the
@@ -52,7 +49,7 @@ export class MemberBalanceService {
       .pipe(ofSession(this.session))
       .subscribe({
         next: (answer) => {
-          if (isRecord(answer)) this.latest = answer;
+          if (isRecord<MemberBalance>(answer)) this.latest = answer;
         },
         // a failed request keeps what the headers show
         error: () => undefined,

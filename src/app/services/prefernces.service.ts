@@ -11,6 +11,7 @@ import { ofSession } from './member-request';
 import { SessionState } from './session-state';
 import { NotificationPreference } from '../Models/notification-preference.model';
 import { applyTitleOverrides } from './notification-preference-rules';
+import { statusOf } from './answer-kind';
 
 export type { NotificationPreference };
 
@@ -56,7 +57,7 @@ export class PreferncesService {
       }
     } catch (error: unknown) {
       await this.loader.dismissMe().catch(() => undefined);
-      if ((error as { status?: number } | null)?.status === 401) {
+      if (statusOf(error) === 401) {
         await this.authService.logout().catch(() => undefined);
       } else {
         await this.alert.presentAlert('1-Error while retrieving account information.', 'Error').catch(() => undefined);

@@ -18,7 +18,7 @@ import { InappbrowserService } from './inappbrowser.service';
 import { asText, fillPlaceholders, readsAs, wholeNumber } from './notification-text';
 import { encodePathSegment } from './path-segment';
 import { SessionState } from './session-state';
-import { autoLoginUrl, ReturnParam, siteAddress } from './site-address';
+import { autoLoginUrl, profilePath, RETURN_PARTS, ReturnParam, siteAddress } from './site-address';
 import { TokenScrubber } from './token-scrubber';
 
 /** The record the push service delivers; `additionalData` can be missing altogether. */
@@ -201,12 +201,7 @@ export class PushnotificationService {
     this.confirm('ALERT: ', n.message, 'Cancel', 'Add Dollars', () => {
       if (n.member) {
         const win = this.openWithLoader(
-          this.memberAddress(
-            n,
-            'returnurl',
-            '%2fsecure%2fadd-dollars&utm_source=smart_phone_app&utm_campaign=current_balance&utm_medium=menu_link',
-            true,
-          ),
+          this.memberAddress(n, 'returnurl', RETURN_PARTS.addDollarsFromNotification, true),
         );
         this.analytics.trackEvent('Add Dollar from low balance notification', 'click', 'Add dollars', 1);
         this.analytics.logEvent('Add_Dollars', 'From Notification');
@@ -215,9 +210,7 @@ export class PushnotificationService {
         this.openWithLoader(
           siteAddress(
             'login',
-            'ReturnUrl=%2fsecure%2fadd-dollars&utm_source=smart_phone_app&utm_campaign=current_balance' +
-              '&utm_medium=menu_link&acceptedcookie=' +
-              this.consent(),
+            'ReturnUrl=' + RETURN_PARTS.addDollarsFromNotification + '&acceptedcookie=' + this.consent(),
             this.siteSettings(),
           ),
         );
@@ -235,10 +228,10 @@ export class PushnotificationService {
       this.confirm('ATTENTION: ', n.message, 'Cancel', 'Go', () => {
         this.analytics.trackEvent('Favorite Notifiation open in app', 'click', name + '-x' + extension, 1);
         // The name and extension come from the notification: they stay one path segment of the address.
-        const profile = this.profileUrl + segment(name + '-x' + extension);
+        const profile = profilePath(name, extension, this.profileUrl);
         this.openWithLoader(
           n.member
-            ? this.memberAddress(n, 'returnurl', profile + '?utm_source=smart_phone_app', true)
+            ? this.memberAddress(n, 'returnurl', profile + RETURN_PARTS.profileFromNotification, true)
             : siteAddress(profile, 'utm_source=smart_phone_app&acceptedcookie=' + this.consent(), this.siteSettings()),
         );
       });
@@ -288,7 +281,7 @@ export class PushnotificationService {
     const openMessages = () => {
       const win = this.openWithLoader(
         n.member
-          ? this.memberAddress(n, 'returnurl', 'secure/messages?utm_source=smart_phone_app', true)
+          ? this.memberAddress(n, 'returnurl', RETURN_PARTS.messagesFromNotification, true)
           : siteAddress(
               'secure/messages',
               'utm_source=smart_phone_app&acceptedcookie=' + this.consent(),

@@ -5,6 +5,7 @@ import {
   autoLoginUrl,
   dottedTelephone,
   insertBeforeFragment,
+  profilePath,
   SiteSettings,
   siteAddress,
   welcomeOfferAddress,
@@ -113,5 +114,18 @@ describe('an addition before the fragment', () => {
     ['https://s/a#one#two', 'https://s/a&imc=5#one#two'],
   ])('%s becomes %s', (address, expected) => {
     expect(insertBeforeFragment(address, '&imc=5')).toBe(expected);
+  });
+});
+
+describe("a psychic's profile path", () => {
+  it.each([
+    ['a plain name', 'Aster', 4567, 'our-psychic/Aster-x4567'],
+    ['spaces', 'Aster Moon', '4567', 'our-psychic/Aster%20Moon-x4567'],
+    ['characters that would end the path or start a query', 'a/b?c#d&e', '1&2', 'our-psychic/a%2Fb%3Fc%23d%26e-x1%262'],
+    ['the marks that encodeURIComponent leaves', "O'Neil (Sr)*!", '12', 'our-psychic/O%27Neil%20%28Sr%29%2A%21-x12'],
+    ['letters beyond ASCII', 'Zoë', '7', 'our-psychic/Zo%C3%AB-x7'],
+    ['missing values', null, undefined, 'our-psychic/-x'],
+  ])('writes the name and extension as one encoded segment: %s', (_case, name, extension, path) => {
+    expect(profilePath(name, extension, 'our-psychic/')).toBe(path);
   });
 });

@@ -1,12 +1,41 @@
 import { environment } from '../../environments/environment';
+import { encodePathSegment } from './path-segment';
 import { scrubToken } from './token-scrubber';
 
 /** The spellings of the return parameter; each entry point uses the one the site expects there. */
 export type ReturnParam = 'returnurl' | 'ReturnUrl' | 'returnUrl';
 
-/** The return part of the site's add-dollars page, encoded exactly as the site expects it (for "ReturnUrl"). */
-export const ADD_DOLLARS_RETURN =
-  '%2fsecure%2fadd-dollars%3Futm_source=smart_phone_app%26utm_campaign=add_dollars%26utm_medium=home';
+/**
+ * The return parts of the hand-offs to fixed pages of the site, each written exactly as the site expects it
+ * after its return parameter: some are percent-encoded ("%2f", "%3F", "%26"), some carry their query in the
+ * clear. The parts built from a psychic or an appointment are made by their screens' rules; the profile
+ * queries follow `profilePath`.
+ */
+export const RETURN_PARTS = {
+  /** The add-dollars page, for "ReturnUrl" (the menu, the balance header, the chat summary, call-back settings). */
+  addDollars: '%2fsecure%2fadd-dollars%3Futm_source=smart_phone_app%26utm_campaign=add_dollars%26utm_medium=home',
+  /** The add-dollars page from a low-balance notification: for "returnurl", and for the sign-in page's "ReturnUrl". */
+  addDollarsFromNotification:
+    '%2fsecure%2fadd-dollars&utm_source=smart_phone_app&utm_campaign=current_balance&utm_medium=menu_link',
+  /** The member's messages (the DMs button, the sign-in page), for "returnurl". */
+  messages: 'secure/messages?utm_source=smart_phone_app&utm_campaign=direct_message&utm_medium=direct_message',
+  /** The member's messages from a notification, for "returnurl". */
+  messagesFromNotification: 'secure/messages?utm_source=smart_phone_app',
+  /** The psychic list under the call-back view without lines, for "returnurl". */
+  ourPsychics: 'our-psychics?utm_source=smart_phone_app',
+  /** The psychic list to get a reading (the call-back lines, My Readings), for "returnurl". */
+  getAReading: 'our-psychics?utm_source=smart_phone_app&utm_campaign=get_a_reading&utm_medium=call_back_screen',
+  /** The psychic list where appointments are booked, for "returnurl". */
+  scheduleAppointment: 'our-psychics%3Futm_source=smart_phone_app%26utm_campaign=BioPage%26utm_medium=ProfilePage',
+  /** The horoscope reading page ("View More"), for "returnurl"; also the visitor's plain site path. */
+  horoscopeViewMore: 'our-psychics?utm_source=smart_phone_app&utm_campaign=Horoscope_reading&utm_medium=horoscope',
+  /** After the profile path, from a call-back line. */
+  profileFromCallBack: '?utm_source=smart_phone_app&utm_campaign=advisor&utm_medium=return-calls_screen',
+  /** After the profile path, from an appointment. */
+  profileFromAppointment: '%3Futm_source=smart_phone_app%26utm_campaign=BioPage%26utm_medium=ProfilePage',
+  /** After the profile path, from a favourite-online notification. */
+  profileFromNotification: '?utm_source=smart_phone_app',
+} as const;
 
 /** The two settings the addresses are joined from. */
 export interface SiteSettings {
@@ -70,6 +99,25 @@ export function siteAddress(path: string, query = '', settings?: SiteSettings): 
   const cleanQuery = query.replace(/^[?&]+/, '');
   if (cleanQuery === '') return s.hrefSiteURL + cleanPath;
   return s.hrefSiteURL + cleanPath + (cleanPath.includes('?') ? '&' : '?') + cleanQuery;
+}
+
+/**
+ * The psychic's part of a profile address, "name-x<extension>", written as one path segment: every character
+ * of the name and extension that could change the address is percent-encoded; a missing value is empty.
+ */
+export function profileSegment(name: unknown, extension: unknown): string {
+  const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+  return encodePathSegment(text(name) + '-x' + text(extension)) ?? '';
+}
+
+/** The site path of the psychic's profile page: `profileUrl` ("our-psychic/") and the profile segment. */
+export function profilePath(name: unknown, extension: unknown, profileUrl: string = environment.profileUrl): string {
+  return profileUrl + profileSegment(name, extension);
+}
+
+/** An address on the asset host: the asset base and `path` as the answer gives it ("images/psychics/a.jpg"). */
+export function assetAddress(path: string, assetUrl: string = environment.assetUrl): string {
+  return assetUrl + path;
 }
 
 /**

@@ -10,6 +10,7 @@ import { AuthenticationService } from './authentication.service';
 import { GlobalService } from './global.service';
 import { LocalstorageService } from './localstorage.service';
 import { SessionState } from './session-state';
+import { isRecord } from './answer-kind';
 
 /** Marks a channel that does not count in the price rules. */
 export const PRICE_SENTINEL = 100000;
@@ -202,10 +203,6 @@ function initialSummary(): SummaryState {
     prefixKey: 'summary-',
     public_role: USER_ROLES.public_role,
   };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /**

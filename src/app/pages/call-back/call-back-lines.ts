@@ -1,6 +1,5 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
 
-import { environment } from '../../../environments/environment';
 import { emptyReturnCallList, ReturnCallList, ReturnCallQueue } from '../../Models/return-call.model';
 import { AjaxService } from '../../services/ajax.service';
 import { AlertService } from '../../services/alert.service';
@@ -11,9 +10,9 @@ import { InappbrowserService } from '../../services/inappbrowser.service';
 import { holdMemberState, ofSession } from '../../services/member-request';
 import { SessionState } from '../../services/session-state';
 import { OpenerGuard } from '../../services/opener-guard';
-import { encodePathSegment } from '../../services/path-segment';
-import { addressForAnalytics } from '../../services/site-address';
+import { addressForAnalytics, profilePath, RETURN_PARTS } from '../../services/site-address';
 import { isReturnCallAnswer, prepareReturnCallList } from './call-back-rules';
+import { statusOf } from '../../services/answer-kind';
 
 /** Which of the two call-back views holds the lines: the My Readings segment or the call-back page. */
 export type CallBackView = 'segment' | 'page';
@@ -26,23 +25,19 @@ export interface ChoosePsychicLink {
 
 /** Under the no-lines view. */
 export const CHOOSE_WITHOUT_LINES: ChoosePsychicLink = {
-  returnPart: 'our-psychics?utm_source=smart_phone_app',
+  returnPart: RETURN_PARTS.ourPsychics,
   category: 'our Psychic in app',
 };
 
 /** Under the last line. */
 export const CHOOSE_WITH_LINES: ChoosePsychicLink = {
-  returnPart: 'our-psychics?utm_source=smart_phone_app&utm_campaign=get_a_reading&utm_medium=call_back_screen',
+  returnPart: RETURN_PARTS.getAReading,
   category: 'get a reading',
 };
 
 const SEGMENT_SCREEN = '/my-readings/Call Back';
 const LIST_FAILED = '4-Error while retrieving account information.';
 const LEAVE_FAILED = '3-Error while retrieving account information.';
-
-function statusOf(error: unknown): number | undefined {
-  return (error as { status?: number } | null)?.status;
-}
 
 /**
  * The behaviour both call-back views share: loading the member's lines, leaving a line, and the hand-offs
@@ -122,12 +117,7 @@ export class CallBackLines implements OnDestroy {
   OpenProfilePageInApp(line: ReturnCallQueue): void {
     const name = String(line.ExpertName ?? '');
     const ext = String(line.ExpertExtension ?? '');
-    const returnPart =
-      environment.profileUrl +
-      (encodePathSegment(name) ?? '') +
-      '-x' +
-      ext +
-      '?utm_source=smart_phone_app&utm_campaign=advisor&utm_medium=return-calls_screen';
+    const returnPart = profilePath(name, ext) + RETURN_PARTS.profileFromCallBack;
     const url = this.inappbrowser.autoLoginUrl('returnurl', returnPart, undefined, this.consentAtCreation);
     if (!this.opener.canOpen(url)) return;
     if (this.view === 'segment') {

@@ -1,4 +1,5 @@
 import { ReturnCallList } from '../../Models/return-call.model';
+import { isRecord } from '../../services/answer-kind';
 
 /**
  * The availability text in its short form: lower case, then the first "hour" → "hr", the first "(s)" out,
@@ -21,7 +22,7 @@ export function shortenAvailability(text: unknown): string {
 
 /** True for an answer that can be a call-back record: a JSON object that is not a list. */
 export function isReturnCallAnswer(answer: unknown): answer is ReturnCallList {
-  return typeof answer === 'object' && answer !== null && !Array.isArray(answer);
+  return isRecord(answer);
 }
 
 /**

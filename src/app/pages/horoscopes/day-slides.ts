@@ -31,6 +31,7 @@ export class DaySlides {
   ) {
     this.index = options.initialSlide;
     this.resize = typeof ResizeObserver === 'function' ? new ResizeObserver(() => this.align()) : null;
+    // Scroll and resize events run no change detection; a change of day comes back in through `finish`.
     zone.runOutsideAngular(() => {
       const onScroll = () => this.onScroll();
       const onScrollEnd = () => this.settle();
@@ -73,6 +74,7 @@ export class DaySlides {
       this.strip.style.scrollSnapType = '';
       this.finish(index);
     };
+    // The animation's frames run no change detection; its end comes back in through `finish`.
     this.zone.runOutsideAngular(() => (this.animation = requestAnimationFrame(step)));
   }
 
@@ -111,6 +113,7 @@ export class DaySlides {
   private finish(index: number): void {
     this.index = index;
     this.paintThumb();
+    // Called from scroll events and frames outside Angular's zone: the page shows the new day.
     this.zone.run(() => this.changed(index));
   }
 

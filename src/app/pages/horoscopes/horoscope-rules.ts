@@ -1,13 +1,12 @@
 import { DailyHoroscopeEntry } from '../../Models/horoscope.model';
 import { visitorSourceCode } from '../../services/campaign-code';
-import { SiteSettings, autoLoginAddress, siteAddress } from '../../services/site-address';
+import { RETURN_PARTS, SiteSettings, autoLoginAddress, siteAddress } from '../../services/site-address';
 
 /** The day buttons' values by position in the daily list: "0" yesterday, "1" today, "2" tomorrow. */
 export const TODAY = 1;
 
 /** The site path of "View More", with its campaign values. */
-export const VIEW_MORE_PATH =
-  'our-psychics?utm_source=smart_phone_app&utm_campaign=Horoscope_reading&utm_medium=horoscope';
+export const VIEW_MORE_PATH = RETURN_PARTS.horoscopeViewMore;
 /** The return part the "View More" control carries for a member's hand-off. */
 export const VIEW_MORE_RETURN = 'returnurl=' + VIEW_MORE_PATH;
 

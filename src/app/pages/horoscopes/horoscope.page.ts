@@ -272,7 +272,7 @@ export class HoroscopePage implements OnInit, AfterViewInit, OnDestroy {
       const win = this.inappbrowser.openInAppWithLoader(address, shown);
       win.on('exit', () => {
         // a window closed after the page has gone reloads nothing
-        if (!this.opener.ended) this.zone.run(() => this.getHoroscope(this.viewSign));
+        if (!this.opener.ended) this.getHoroscope(this.viewSign);
       });
     });
   }
@@ -361,7 +361,7 @@ export class HoroscopePage implements OnInit, AfterViewInit, OnDestroy {
           this.opener,
         );
         if (result && result.dismissed === false && !this.opener.ended) {
-          this.zone.run(() => void this.router.navigateByUrl(PAGE_URL));
+          void this.router.navigateByUrl(PAGE_URL);
         }
       } catch (error) {
         console.debug('The favourite sign could not be offered', error);

@@ -5,10 +5,6 @@ import { LoginRequest } from '../../Models/rest.model';
 export const NEED_HELP_PATH =
   'forgot-information?utm_source=smart_phone_app&utm_campaign=forgot_password&utm_medium=login_screen';
 
-/** The return part of the member's messages page on the web site. */
-export const MESSAGES_RETURN_PART =
-  'secure/messages?utm_source=smart_phone_app&utm_campaign=direct_message&utm_medium=direct_message';
-
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /**

@@ -58,7 +58,6 @@ function setup(outcome: Outcome, upload: { answer?: unknown; fail?: unknown } = 
   const page = new LoginPage(
     router as never,
     { pop: () => Promise.resolve(true) } as never,
-    { run: (fn: () => unknown) => fn() } as never,
     { markForCheck: () => undefined } as never,
     authService as never,
     ajax as never,

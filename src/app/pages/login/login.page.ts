@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, NgZone } from '@angular/core';
+import { ChangeDetectorRef, Component } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { Router } from '@angular/router';
 import { chevronBackOutline } from 'ionicons/icons';
@@ -21,15 +21,8 @@ import { GlobalService } from '../../services/global.service';
 import { InappbrowserService } from '../../services/inappbrowser.service';
 import { LoadderService } from '../../services/loadder.service';
 import { LocalstorageService } from '../../services/localstorage.service';
-import { addressForAnalytics, autoLoginAddress, siteAddress } from '../../services/site-address';
-import {
-  errorDescription,
-  MESSAGES_RETURN_PART,
-  missingParts,
-  NEED_HELP_PATH,
-  returnTarget,
-  signInRequest,
-} from './login-rules';
+import { addressForAnalytics, autoLoginAddress, RETURN_PARTS, siteAddress } from '../../services/site-address';
+import { errorDescription, missingParts, NEED_HELP_PATH, returnTarget, signInRequest } from './login-rules';
 import { onceShown, screenOpener } from '../../services/opener-guard';
 
 /** The loader of a sign-in; it closes by itself after a second. */
@@ -84,7 +77,6 @@ export class LoginPage {
   constructor(
     private router: Router,
     private navCtrl: NavController,
-    private zone: NgZone,
     private changes: ChangeDetectorRef,
     private authService: AuthenticationService,
     private ajaxService: AjaxService,
@@ -206,7 +198,7 @@ export class LoginPage {
   /** Opens the member's messages page on the web site; its close leads home. */
   OpenDM(): void {
     this.fbAnalytics.trackEvent('Account Messages in app', 'click', 'secure/messages', 1, 'secure/messages');
-    const url = this.inappbrowser.autoLoginUrl('returnurl', MESSAGES_RETURN_PART);
+    const url = this.inappbrowser.autoLoginUrl('returnurl', RETURN_PARTS.messages);
     const win = this.inappbrowser.openInAppWithLoader(url);
     this.browser = win;
     win.on('exit', () => this.navigate('/home'));
@@ -300,8 +292,6 @@ export class LoginPage {
   }
 
   private navigate(url: string, state?: object): void {
-    this.zone.run(() => {
-      this.router.navigateByUrl(url, state ? { state } : {}).catch(() => false);
-    });
+    this.router.navigateByUrl(url, state ? { state } : {}).catch(() => false);
   }
 }

@@ -14,6 +14,7 @@ import { MyReadingsState } from '../../Models/page-state.model';
 import { AppointmentsComponent } from './appointments/appointments.component';
 import { isCallBackSegment } from './call-back-segment';
 import { ClearNotificationData } from './rate-review/rate-review.component';
+import { isRecord } from '../../services/answer-kind';
 
 const MY_READINGS = '/my-readings';
 
@@ -23,10 +24,6 @@ export const SEGMENTS = [
   { value: 2, label: 'Appointments' },
   { value: 3, label: 'Rate & Review' },
 ] as const;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /**
  * My Readings: the member's call-back lines, appointments and readings to review, one segment at a time,

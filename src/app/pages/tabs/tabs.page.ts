@@ -9,11 +9,8 @@ import { AuthenticationService } from '../../services/authentication.service';
 import { FBAnalyticsService, GAData, emptyGAData } from '../../services/fbanalytics.service';
 import { GlobalService } from '../../services/global.service';
 import { InappbrowserService } from '../../services/inappbrowser.service';
-import { autoLoginUrl } from '../../services/site-address';
 import { screenOpener } from '../../services/opener-guard';
-
-const MESSAGES_RETURN =
-  'secure/messages?utm_source=smart_phone_app&utm_campaign=direct_message&utm_medium=direct_message';
+import { autoLoginUrl, RETURN_PARTS } from '../../services/site-address';
 
 /** The frame of the main screens: the bottom tab bar with its badges and the DMs button. */
 @Component({
@@ -110,7 +107,7 @@ export class TabsPage implements OnInit {
     }
     const url = autoLoginUrl(
       token,
-      { returnParam: 'returnurl', returnPart: MESSAGES_RETURN },
+      { returnParam: 'returnurl', returnPart: RETURN_PARTS.messages },
       { hrefSiteURL: this.hrefSiteURL, loginauthurl: this.loginauthurl },
     );
     if (!this.opener.canOpen(url)) return;

@@ -1,5 +1,5 @@
 import { ArticleVM, ArticlesAndMediaReply, TeaCategory } from '../../Models/article.model';
-import { siteAddress } from '../../services/site-address';
+import { assetAddress, siteAddress } from '../../services/site-address';
 
 /**
  * The category lists that give tiles, in tile order: the editors' list first, then the others in the
@@ -37,7 +37,7 @@ const TILE_FOLDER = 'root_images/lx/images/app/the-tea/';
 export function tileImageUrl(categoryName: string, firstSpaceOnly: boolean, assetUrl: string): string {
   const lower = categoryName.toLowerCase();
   const name = firstSpaceOnly ? lower.replace(' ', '') : lower.replaceAll(' ', '');
-  return assetUrl + TILE_FOLDER + name + '.jpg';
+  return assetAddress(TILE_FOLDER + name + '.jpg', assetUrl);
 }
 
 /**
@@ -105,7 +105,7 @@ export function articleImageUrl(url: string | null | undefined, assetUrl: string
   if (text === '') return '';
   const sized = `${text}?height=${size.height}`;
   if (isImageURLfull(text)) return size.sizeAbsolute ? sized : text;
-  return assetUrl + sized;
+  return assetAddress(sized, assetUrl);
 }
 
 /** The style classes of a card picture: the stand-by picture of an article without a photo is fitted whole. */

@@ -1,8 +1,10 @@
+import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { FakePluginEvents, zoneOf } from '../../../testing/fake-plugin-events';
 import { CapacitorDeepLinks } from './capacitor-deep-links';
-import { DeepLinkNoMatch } from './deep-links';
+import { withZoneEntry } from '../zone-entry';
+import { DeepLinkNoMatch, DeepLinks } from './deep-links';
 
 const PATTERNS = { '/horoscopes/:sign': 'horoscope', '/:path': 'page' };
 
@@ -15,14 +17,19 @@ class FakeAppPlugin extends FakePluginEvents {
   };
 }
 
-function setUp(readLaunchUrl: boolean, app = new FakeAppPlugin()) {
-  const links = TestBed.runInInjectionContext(() => new CapacitorDeepLinks(app as never, readLaunchUrl));
+/**
+ * The links as the app gets them, behind the zone entry; `bare`: the class alone, which delivers a link
+ * that waited for a registration in the subscriber's own zone.
+ */
+function setUp(readLaunchUrl: boolean, app = new FakeAppPlugin(), bare = false) {
+  const native = new CapacitorDeepLinks(app as never, readLaunchUrl);
+  const links: DeepLinks = bare ? native : withZoneEntry(DeepLinks, native, TestBed.inject(NgZone));
   return { app, links };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function watch(links: CapacitorDeepLinks) {
+function watch(links: DeepLinks) {
   const seen: string[] = [];
   const subscription = links.route(PATTERNS).subscribe({
     next: (m) => seen.push(`${String(m.$route)} ${JSON.stringify(m.$args)} ${zoneOf()}`),
@@ -48,7 +55,7 @@ describe('CapacitorDeepLinks', () => {
   });
 
   it('keeps a link that arrives before any registration for the next one', async () => {
-    const { app, links } = setUp(false);
+    const { app, links } = setUp(false, undefined, true);
     await settle();
     app.fire('appUrlOpen', { url: 'https://www.lumivane.example/horoscopes/aries' });
     const { seen, subscription } = watch(links);
@@ -62,7 +69,7 @@ describe('CapacitorDeepLinks', () => {
   it('on Android reads the link that started the app once; on iOS it arrives as an opened link', async () => {
     const android = new FakeAppPlugin();
     android.launch = Promise.resolve({ url: 'https://www.lumivane.example/horoscopes/virgo' });
-    const a = setUp(true, android);
+    const a = setUp(true, android, true);
     await settle();
     expect(watch(a.links).seen).toEqual(['horoscope {"sign":"virgo"} outside']);
     expect(android.launchReads).toBe(1);

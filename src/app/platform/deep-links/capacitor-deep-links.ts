@@ -1,9 +1,7 @@
-import { NgZone, inject } from '@angular/core';
 import { App, AppPlugin } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { Observable, Subscriber } from 'rxjs';
 
-import { zoned } from '../native-zone';
 import { linkInfo, matchLink } from './deep-link-routes';
 import { DeepLinkMatch, DeepLinkNoMatch, DeepLinks } from './deep-links';
 
@@ -20,7 +18,6 @@ interface Registration {
  * registration.
  */
 export class CapacitorDeepLinks extends DeepLinks {
-  private readonly zone = inject(NgZone);
   private live: Registration[] = [];
   private waiting: string[] = [];
   /** The launch link as read at start (null: not read); undefined when the app started without one. */
@@ -34,14 +31,11 @@ export class CapacitorDeepLinks extends DeepLinks {
   ) {
     super();
     app
-      .addListener(
-        'appUrlOpen',
-        zoned(this.zone, (e: { url?: unknown }) => this.opened(e?.url)),
-      )
+      .addListener('appUrlOpen', (e: { url?: unknown }) => this.opened(e?.url))
       .catch((error: unknown) => console.error('Opened links are not available', error));
     if (readLaunchUrl) {
       app.getLaunchUrl().then(
-        zoned(this.zone, (launch: { url?: unknown } | undefined) => this.launched(launch?.url)),
+        (launch: { url?: unknown } | undefined) => this.launched(launch?.url),
         () => undefined,
       );
     }

@@ -1,9 +1,12 @@
+import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/common';
 import { Subject } from 'rxjs';
 
 import { FakePluginEvents, zoneOf } from '../../../testing/fake-plugin-events';
+import { withZoneEntry } from '../zone-entry';
 import { CapacitorDevicePlatform } from './capacitor-device-platform';
+import { DevicePlatform } from './device-platform';
 
 function setUp(app = new FakePluginEvents()) {
   TestBed.configureTestingModule({
@@ -14,7 +17,8 @@ function setUp(app = new FakePluginEvents()) {
       },
     ],
   });
-  return { app, platform: TestBed.runInInjectionContext(() => new CapacitorDevicePlatform(app as never)) };
+  const native = TestBed.runInInjectionContext(() => new CapacitorDevicePlatform(app as never));
+  return { app, platform: withZoneEntry(DevicePlatform, native, TestBed.inject(NgZone)) };
 }
 
 describe('CapacitorDevicePlatform', () => {

@@ -1,8 +1,6 @@
-import { NgZone, inject } from '@angular/core';
 import { App, AppPlugin } from '@capacitor/app';
 import { Observable, Subject } from 'rxjs';
 
-import { zoned } from '../native-zone';
 import { WebDevicePlatform } from './web-device-platform';
 
 /**
@@ -10,7 +8,6 @@ import { WebDevicePlatform } from './web-device-platform';
  * as the app plugin reports it.
  */
 export class CapacitorDevicePlatform extends WebDevicePlatform {
-  private readonly zone = inject(NgZone);
   private readonly resumes = new Subject<void>();
 
   override readonly resume$: Observable<void> = this.resumes.asObservable();
@@ -18,10 +15,7 @@ export class CapacitorDevicePlatform extends WebDevicePlatform {
   constructor(app: Pick<AppPlugin, 'addListener'> = App) {
     super();
     app
-      .addListener(
-        'resume',
-        zoned(this.zone, () => this.resumes.next()),
-      )
+      .addListener('resume', () => this.resumes.next())
       .catch((error: unknown) => {
         console.error('The resume event is not available', error);
       });

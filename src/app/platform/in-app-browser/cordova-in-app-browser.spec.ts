@@ -1,3 +1,4 @@
+import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { zoneOf } from '../../../testing/fake-plugin-events';
@@ -8,7 +9,8 @@ import {
   CordovaInAppBrowserApi,
   optionText,
 } from './cordova-in-app-browser';
-import { BrowserEvent } from './in-app-browser';
+import { withZoneEntry } from '../zone-entry';
+import { BrowserEvent, InAppBrowser } from './in-app-browser';
 
 class FakeRef implements CordovaBrowserRef {
   readonly actions: string[] = [];
@@ -54,7 +56,8 @@ function setUp(withPlugin = true) {
       return ref;
     },
   };
-  const browser = TestBed.runInInjectionContext(() => new CordovaInAppBrowser(() => (withPlugin ? api : undefined)));
+  const native = TestBed.runInInjectionContext(() => new CordovaInAppBrowser(() => (withPlugin ? api : undefined)));
+  const browser = withZoneEntry(InAppBrowser, native, TestBed.inject(NgZone));
   return { ref, opened, browser };
 }
 

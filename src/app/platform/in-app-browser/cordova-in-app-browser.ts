@@ -1,7 +1,4 @@
-import { NgZone, inject } from '@angular/core';
-
 import { Unsubscribe } from '../listeners';
-import { zoned } from '../native-zone';
 import {
   BrowserEvent,
   BrowserEventName,
@@ -44,7 +41,6 @@ function cordovaInAppBrowser(): CordovaInAppBrowserApi | undefined {
  * Addresses of other schemes than the ones a browser may open (javascript:, data:, ...) are not opened.
  */
 export class CordovaInAppBrowser extends InAppBrowser {
-  private readonly zone = inject(NgZone);
   private readonly browser = new WebInAppBrowser();
 
   constructor(private readonly plugin: () => CordovaInAppBrowserApi | undefined = cordovaInAppBrowser) {
@@ -54,18 +50,15 @@ export class CordovaInAppBrowser extends InAppBrowser {
   open(url: string, target: BrowserTarget, options: BrowserOptions): BrowserWindow {
     const api = this.plugin();
     if (!api || !isOpenable(url)) return this.browser.openUnwatched(url, target);
-    return new CordovaBrowserWindow(api.open(url, target, optionText(options)), this.zone);
+    return new CordovaBrowserWindow(api.open(url, target, optionText(options)));
   }
 }
 
 class CordovaBrowserWindow implements BrowserWindow {
-  constructor(
-    private readonly ref: CordovaBrowserRef,
-    private readonly zone: NgZone,
-  ) {}
+  constructor(private readonly ref: CordovaBrowserRef) {}
 
   on(event: BrowserEventName, cb: (e: BrowserEvent) => void): Unsubscribe {
-    const listener = zoned(this.zone, (e: CordovaBrowserEvent) => cb(browserEvent(event, e)));
+    const listener = (e: CordovaBrowserEvent) => cb(browserEvent(event, e));
     this.ref.addEventListener(event, listener);
     let attached = true;
     return () => {
@@ -90,10 +83,7 @@ class CordovaBrowserWindow implements BrowserWindow {
   executeScript(code: string): Promise<unknown[]> {
     return new Promise((resolve, reject) => {
       try {
-        this.ref.executeScript(
-          { code },
-          zoned(this.zone, (result: unknown) => resolve(Array.isArray(result) ? result : [result])),
-        );
+        this.ref.executeScript({ code }, (result: unknown) => resolve(Array.isArray(result) ? result : [result]));
       } catch (error) {
         reject(error);
       }

@@ -1,8 +1,10 @@
+import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { FakePluginEvents, zoneOf } from '../../../testing/fake-plugin-events';
+import { withZoneEntry } from '../zone-entry';
 import { CapacitorPushNotifications, notificationEvent } from './capacitor-push';
-import { PushHandle, PushInitOptions } from './push';
+import { PushHandle, PushInitOptions, PushNotifications } from './push';
 
 const OPTIONS: PushInitOptions = {
   android: { senderID: '000000000000', forceShow: false },
@@ -35,10 +37,8 @@ class FakeBadge {
 function setUp(available = true) {
   const plugin = new FakePushPlugin();
   const badge = new FakeBadge();
-  const push = TestBed.runInInjectionContext(
-    () => new CapacitorPushNotifications(plugin as never, badge, () => available),
-  );
-  return { plugin, badge, push };
+  const native = new CapacitorPushNotifications(plugin as never, badge, () => available);
+  return { plugin, badge, push: withZoneEntry(PushNotifications, native, TestBed.inject(NgZone)) };
 }
 
 /** Lets the start sequence (listeners, permission, registration) run. */

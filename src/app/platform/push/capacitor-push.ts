@@ -1,4 +1,3 @@
-import { NgZone, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import {
   ActionPerformed,
@@ -11,7 +10,6 @@ import {
 import { Badge, BadgePlugin } from '@capawesome/capacitor-badge';
 
 import { Listeners, Unsubscribe } from '../listeners';
-import { zoned } from '../native-zone';
 import {
   PushErrorEvent,
   PushEventName,
@@ -45,7 +43,6 @@ export type BadgeCalls = Pick<BadgePlugin, 'set' | 'clear'>;
  * attached through any handle receives the service's events while it is registered.
  */
 export class CapacitorPushNotifications extends PushNotifications {
-  private readonly zone = inject(NgZone);
   private readonly listeners: { [K in PushEventName]: Listeners<PushEvents[K]> } = {
     registration: new Listeners<PushRegistrationEvent>(),
     notification: new Listeners<PushNotificationEvent>(),
@@ -100,28 +97,23 @@ export class CapacitorPushNotifications extends PushNotifications {
       }
       await this.plugin.register();
     } catch (error) {
-      zoned(this.zone, () => this.emit('error', { message: messageOf(error) }))();
+      this.emit('error', { message: messageOf(error) });
     }
   }
 
   private attachPluginListeners(): Promise<unknown> {
-    const z = this.zone;
     return Promise.all([
-      this.plugin.addListener(
-        'registration',
-        zoned(z, (token: Token) => this.emit('registration', { registrationId: String(token?.value ?? '') })),
+      this.plugin.addListener('registration', (token: Token) =>
+        this.emit('registration', { registrationId: String(token?.value ?? '') }),
       ),
-      this.plugin.addListener(
-        'registrationError',
-        zoned(z, (e: RegistrationError) => this.emit('error', { message: messageOf(e?.error ?? e) })),
+      this.plugin.addListener('registrationError', (e: RegistrationError) =>
+        this.emit('error', { message: messageOf(e?.error ?? e) }),
       ),
-      this.plugin.addListener(
-        'pushNotificationReceived',
-        zoned(z, (n: PushNotificationSchema) => this.emit('notification', notificationEvent(n, true))),
+      this.plugin.addListener('pushNotificationReceived', (n: PushNotificationSchema) =>
+        this.emit('notification', notificationEvent(n, true)),
       ),
-      this.plugin.addListener(
-        'pushNotificationActionPerformed',
-        zoned(z, (a: ActionPerformed) => this.emit('notification', notificationEvent(a?.notification, false))),
+      this.plugin.addListener('pushNotificationActionPerformed', (a: ActionPerformed) =>
+        this.emit('notification', notificationEvent(a?.notification, false)),
       ),
     ]).catch((error: unknown) => {
       this.attached = null;

@@ -1,4 +1,5 @@
 import { encodePathSegment } from '../../../services/path-segment';
+import { profilePath, RETURN_PARTS } from '../../../services/site-address';
 
 const MINUTE_MS = 60_000;
 const HOUR_MS = 60 * MINUTE_MS;
@@ -96,15 +97,8 @@ export function joinReturnPart(appointmentId: unknown): string {
 
 /** The psychic's profile page on the site, for "returnurl". */
 export function profileReturnPart(expertName: unknown, extension: unknown): string {
-  return (
-    'our-psychic/' +
-    component(expertName) +
-    '-x' +
-    component(extension) +
-    '%3Futm_source=smart_phone_app%26utm_campaign=BioPage%26utm_medium=ProfilePage'
-  );
+  return profilePath(expertName, extension) + RETURN_PARTS.profileFromAppointment;
 }
 
 /** The site's psychic list, where new appointments are booked, for "returnurl". */
-export const SCHEDULE_RETURN_PART =
-  'our-psychics%3Futm_source=smart_phone_app%26utm_campaign=BioPage%26utm_medium=ProfilePage';
+export const SCHEDULE_RETURN_PART = RETURN_PARTS.scheduleAppointment;

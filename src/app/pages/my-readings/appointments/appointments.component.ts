@@ -33,16 +33,13 @@ import {
   profileReturnPart,
   SCHEDULE_RETURN_PART,
 } from './appointment-rules';
+import { isRecord } from '../../../services/answer-kind';
 
 /** The loader of a cancellation. */
 export const CANCEL_LOADER_ID = 'aptLoading';
 /** The pull-to-refresh animation ends this long after the pull. */
 export const REFRESH_END_MS = 2000;
 const SCREEN_NAME = '/my-readings/Appointments';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /**
  * The Appointments segment of My Readings: the member's upcoming appointments with the countdown and

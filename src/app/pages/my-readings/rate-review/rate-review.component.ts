@@ -18,6 +18,7 @@ import { addressForAnalytics, autoLoginUrl } from '../../../services/site-addres
 import { RateReviewModalPage } from '../../shared/rate-review-modal/rate-review-modal.page';
 import { showStockPhoto } from '../photo-fallback';
 import { canReview, getAReadingReturnPart, notificationConferenceId, readingDateText } from './review-rules';
+import { isRecord } from '../../../services/answer-kind';
 
 /** What the segment asks of the page once the notification's review dialog has closed. */
 export interface ClearNotificationData {
@@ -29,7 +30,7 @@ const MY_READINGS = '/my-readings';
 const SCREEN_NAME = '/my-readings/Rate & Review';
 
 function isReviewList(value: unknown): value is ReviewReadings {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
+  return isRecord(value);
 }
 
 function entriesOf(list: Partial<ReviewReadings> | null | undefined): ReviewReading[] {

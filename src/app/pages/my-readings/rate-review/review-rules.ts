@@ -1,5 +1,7 @@
 import { formatDate } from '@angular/common';
 
+import { RETURN_PARTS } from '../../../services/site-address';
+
 /** The pattern of a reading's date: "Friday, Mar 4, 2022". */
 export const READING_DATE_FORMAT = 'EEEE, MMM d, y';
 
@@ -33,9 +35,5 @@ export function canReview(starRatingId: unknown): boolean {
 
 /** The "Get A Reading" page on the site, for "returnurl", with the tracking consent inside the return part. */
 export function getAReadingReturnPart(acceptedCookie: string): string {
-  return (
-    'our-psychics?utm_source=smart_phone_app&utm_campaign=get_a_reading&utm_medium=call_back_screen' +
-    '%26acceptedcookie=' +
-    acceptedCookie
-  );
+  return RETURN_PARTS.getAReading + '%26acceptedcookie=' + acceptedCookie;
 }

@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import { AuthenticationService } from '../../../services/authentication.service';
 import { FBAnalyticsService, GAData, emptyGAData } from '../../../services/fbanalytics.service';
 import { InappbrowserService } from '../../../services/inappbrowser.service';
-import { ADD_DOLLARS_RETURN, addressForAnalytics, autoLoginUrl } from '../../../services/site-address';
+import { addressForAnalytics, autoLoginUrl, RETURN_PARTS } from '../../../services/site-address';
 import { screenOpener } from '../../../services/opener-guard';
 
 /** The balance below which the widget shows its warning mark. */
@@ -75,7 +75,7 @@ export class AccountBalanceComponent {
 
   openAddDollar(): void {
     const auth = this.authService.auth;
-    const url = autoLoginUrl(auth.token, { returnParam: 'ReturnUrl', returnPart: ADD_DOLLARS_RETURN });
+    const url = autoLoginUrl(auth.token, { returnParam: 'ReturnUrl', returnPart: RETURN_PARTS.addDollars });
     if (!this.opener.canOpen(url)) return;
     const data = emptyGAData();
     data.event = 'app_to_web';

@@ -5,6 +5,7 @@ import {
   addressForAnalytics,
   autoLoginAddress,
   insertBeforeFragment,
+  profileSegment,
   siteAddress,
 } from '../../../services/site-address';
 
@@ -84,7 +85,7 @@ function placeholderValue(word: Placeholder, psychic: Partial<ExpertProfileVM>):
     case 'expertid':
       return component(psychic.ExpertID);
     case 'expertnameext':
-      return component(psychic.ExpertName) + '-x' + component(psychic.Extension);
+      return profileSegment(psychic.ExpertName, psychic.Extension);
     case 'expertname':
       return component(psychic.ExpertName);
     case 'extension':

@@ -42,6 +42,8 @@ import {
   visibleContactButtons,
 } from './bio-page.rules';
 import { GreetingPlayer } from './greeting-player';
+import { isRecord } from '../../../services/answer-kind';
+import { assetAddress } from '../../../services/site-address';
 
 const NO_PHOTO = './assets/images/nophoto.jpg';
 
@@ -55,7 +57,7 @@ const SITE_PAGE_BUTTONS: Record<Exclude<ContactButtonId, 'chat-now' | 'send-dm'>
 
 /** A chat-start answer is a record; any other kind of answer counts as a failed request. */
 function isChatStartAnswer(answer: unknown): answer is ChatStartDetails {
-  return answer !== null && typeof answer === 'object' && !Array.isArray(answer);
+  return isRecord(answer);
 }
 
 /** Whether a navigation goes to the profile page. */
@@ -93,7 +95,6 @@ export class BioPagePage implements OnInit, OnDestroy {
   /** The latest chat-start answer. */
   ChatNowData?: ChatStartDetails;
 
-  readonly assetUrl = environment.assetUrl;
   readonly siteUrl = environment.hrefSiteURL;
   readonly loginauthurl = environment.loginauthurl;
   readonly backIcon = chevronBack;
@@ -384,8 +385,7 @@ export class BioPagePage implements OnInit, OnDestroy {
     }
     const p = this.Psychic;
     this.hasPsychic = p.ExpertID !== undefined && p.ExpertID !== null;
-    this.photoUrl =
-      typeof p.ExpertPhoto === 'string' && p.ExpertPhoto !== '' ? this.assetUrl + p.ExpertPhoto : NO_PHOTO;
+    this.photoUrl = typeof p.ExpertPhoto === 'string' && p.ExpertPhoto !== '' ? assetAddress(p.ExpertPhoto) : NO_PHOTO;
     this.subjectsHtml = trustedServerHtml(this.sanitizer, typeof p.SpecialtyList === 'string' ? p.SpecialtyList : '');
     this.giftsHtml = trustedServerHtml(this.sanitizer, typeof p.GiftList === 'string' ? p.GiftList : '');
     this.contactButtons = visibleContactButtons(p);

@@ -16,7 +16,7 @@ import { AlertService } from '../../../services/alert.service';
 import { AuthenticationService } from '../../../services/authentication.service';
 import { FBAnalyticsService } from '../../../services/fbanalytics.service';
 import { GlobalService } from '../../../services/global.service';
-import { ADD_DOLLARS_RETURN } from '../../../services/site-address';
+import { RETURN_PARTS } from '../../../services/site-address';
 import { InappbrowserService } from '../../../services/inappbrowser.service';
 import { LoadderService } from '../../../services/loadder.service';
 import { screenOpener } from '../../../services/opener-guard';
@@ -31,6 +31,7 @@ import {
   storedNumberForField,
   stripPhoneFormat,
 } from './call-back-settings';
+import { isRecord, statusOf } from '../../../services/answer-kind';
 
 /** Where the server's country list is kept; it is fetched only while the key is absent. */
 export const DOMAIN_COUNTRIES_KEY = 'domaincountrycodes';
@@ -43,14 +44,10 @@ const INSUFFICIENT_FUNDS_STATUS = 6;
 const SAVE_FAILED = '2-Error while retrieving return call profile saving.';
 const UNITED_STATES: Country = { CountryName: 'United States', CountryCallingCode: '1', CountryCode: 'US' };
 
-function statusOf(error: unknown): number | undefined {
-  return (error as { status?: number } | null)?.status;
-}
-
 /** True when a failed save's body is a JSON object whose `ReturnCallStatusId` is the number 6. */
 export function isInsufficientFunds(error: unknown): boolean {
   const body = (error as { error?: unknown } | null)?.error;
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+  if (!isRecord(body)) {
     return false;
   }
   const status = (body as { ReturnCallStatusId?: unknown }).ReturnCallStatusId;
@@ -268,7 +265,7 @@ export class CallBackAvailabilityPage implements OnInit, OnDestroy {
   }
 
   private openAddDollars(): void {
-    const url = this.inappbrowser.autoLoginUrl('ReturnUrl', ADD_DOLLARS_RETURN);
+    const url = this.inappbrowser.autoLoginUrl('ReturnUrl', RETURN_PARTS.addDollars);
     void this.alertService.dismissPopup();
     this.opener.openWindow(url, (shown) => this.inappbrowser.openInAppWithLoader(url, shown));
   }

@@ -1,16 +1,16 @@
 import { Component, Input } from '@angular/core';
 
-import { environment } from '../../../../environments/environment';
 import { ReturnCallList, ReturnCallQueue } from '../../../Models/return-call.model';
 import { showsLines } from '../../call-back/call-back-rules';
 import { CallBackLines, CHOOSE_WITH_LINES, CHOOSE_WITHOUT_LINES } from '../../call-back/call-back-lines';
+import { assetAddress } from '../../../services/site-address';
 
 /** The photo shown when a psychic's photo cannot be loaded. */
 export const NO_PHOTO = 'assets/images/nophoto.jpg';
 
 /** The photo address of a call-back line's psychic. */
 export function linePhotoUrl(line: ReturnCallQueue): string {
-  return environment.assetUrl + 'images/psychics/' + line.ExpertPhoto + '?width=282';
+  return assetAddress('images/psychics/' + line.ExpertPhoto + '?width=282');
 }
 
 /**

@@ -256,6 +256,7 @@ export class CarouselComponent implements OnInit {
       return;
     }
     this.revealPending = true;
+    // The wait for the frame runs no change detection; the next cards are added back inside the zone.
     this.zone.runOutsideAngular(() =>
       requestAnimationFrame(() =>
         setTimeout(() =>

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, DestroyRef, NgZone, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationStart, Router } from '@angular/router';
 import { ModalController } from '../../../ionic/overlay-controllers';
@@ -48,7 +48,6 @@ export class HoroscopeTeaserComponent implements OnInit {
     private modalController: ModalController,
     private router: Router,
     private destroyRef: DestroyRef,
-    private zone: NgZone,
     private changeDetector: ChangeDetectorRef,
   ) {}
 
@@ -144,10 +143,8 @@ export class HoroscopeTeaserComponent implements OnInit {
           this.opener,
         );
         if (this.opener.ended) return;
-        this.zone.run(() => {
-          this.onSignChosen(result);
-          this.changeDetector.markForCheck();
-        });
+        this.onSignChosen(result);
+        this.changeDetector.markForCheck();
       } catch (error) {
         console.debug('The favourite sign could not be offered', error);
       }

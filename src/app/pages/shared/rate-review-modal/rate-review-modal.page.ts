@@ -3,7 +3,6 @@ import { ModalController } from '../../../ionic/overlay-controllers';
 import { star, starOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
-import { environment } from '../../../../environments/environment';
 import { ReviewReading, Specialty, UsernameRecommendations } from '../../../Models/review.model';
 import { RateAndReviewInput } from '../../../Models/review.model';
 import { AjaxService } from '../../../services/ajax.service';
@@ -19,6 +18,7 @@ import {
   reviewInput,
   userNameProblem,
 } from './rate-review-modal.rules';
+import { assetAddress } from '../../../services/site-address';
 
 const ANALYTICS_LABEL = 'Review Reading Page';
 
@@ -88,7 +88,7 @@ export class RateReviewModalPage implements OnInit {
 
   get photoUrl(): string {
     const photo = this.reading?.ExpertPhoto;
-    return typeof photo === 'string' && photo !== '' ? environment.assetUrl + photo : STOCK_PHOTO;
+    return typeof photo === 'string' && photo !== '' ? assetAddress(photo) : STOCK_PHOTO;
   }
 
   get showReviewMissing(): boolean {

@@ -7,7 +7,7 @@ import { AuthenticationService } from '../../../services/authentication.service'
 import { CommonService } from '../../../services/common.service';
 import { FBAnalyticsService } from '../../../services/fbanalytics.service';
 import { InappbrowserService } from '../../../services/inappbrowser.service';
-import { ADD_DOLLARS_RETURN, autoLoginUrl } from '../../../services/site-address';
+import { autoLoginUrl, RETURN_PARTS } from '../../../services/site-address';
 import {
   CHAT_MIN_BALANCE,
   chatAddDollarsAddress,
@@ -100,7 +100,10 @@ export class StartChatModalPage implements OnInit {
 
   /** The "Add Dollars" link of the Timewell paragraph: the add-dollars page; the summary stays open. */
   openAddDollar(): void {
-    const url = autoLoginUrl(this.authService.auth.token, { returnParam: 'ReturnUrl', returnPart: ADD_DOLLARS_RETURN });
+    const url = autoLoginUrl(this.authService.auth.token, {
+      returnParam: 'ReturnUrl',
+      returnPart: RETURN_PARTS.addDollars,
+    });
     this.opener.openWindow(url, (shown) => onceShown(this.common.openInappWebPage(url, 'home'), shown));
   }
 
