@@ -23,7 +23,7 @@ export const routes: Routes = [
   {
     path: 'os-level-reminder-modal',
     loadChildren: () =>
-      import('./pages/shared/os-level-reminder-modal/os-level-reminder-modal.module').then(
+      import('./pages/notifications/os-level-reminder-modal/os-level-reminder-modal.module').then(
         (m) => m.OsLevelReminderModalPageModule,
       ),
   },

@@ -4,7 +4,7 @@ import { FormsModule } from '@angular/forms';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonToggle } from '@ionic/core/components/ion-toggle.js';
 
-import { SharedModule } from '../shared.module';
+import { SharedModule } from '../../shared/shared.module';
 import { AppLevelNotificationsModalPage } from './app-level-notifications-modal.page';
 
 // The Ionic elements placed by the screens of this module.

@@ -3,7 +3,7 @@ import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 
-import { SharedModule } from '../shared.module';
+import { SharedModule } from '../../shared/shared.module';
 import { OsLevelReminderModalPageRoutingModule } from './os-level-reminder-modal-routing.module';
 import { OsLevelReminderModalPage } from './os-level-reminder-modal.page';
 

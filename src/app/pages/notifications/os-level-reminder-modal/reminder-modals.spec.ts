@@ -4,7 +4,7 @@ import { CommonService } from '../../../services/common.service';
 import { FBAnalyticsService } from '../../../services/fbanalytics.service';
 import { NativeSettingsService } from '../../../services/native-settings.service';
 import { AppLevelNotificationsModalPage } from '../app-level-notifications-modal/app-level-notifications-modal.page';
-import { OsLevelReminderComponent } from '../os-level-reminder/os-level-reminder.component';
+import { OsLevelReminderComponent } from '../../shared/os-level-reminder/os-level-reminder.component';
 import { OsLevelReminderModalPage } from './os-level-reminder-modal.page';
 
 describe('the reminder modals', () => {

@@ -18,7 +18,7 @@ import { screenOpener } from '../../../services/opener-guard';
 import { SETTINGS_OPENED_RESULT } from '../../../services/native-settings.service';
 import { callBackGroupRow, preferencesToSave, shapeToggleList } from '../../../services/notification-preference-rules';
 import { NotificationPreference, PreferncesService } from '../../../services/prefernces.service';
-import { OsLevelReminderModalPage } from '../os-level-reminder-modal/os-level-reminder-modal.page';
+import { OsLevelReminderModalPage } from '../../notifications/os-level-reminder-modal/os-level-reminder-modal.page';
 import { ToolTipComponent } from '../tool-tip/tool-tip.component';
 
 /** From the start of a load to the shaping of the list (the load does not wait for the answer). */
