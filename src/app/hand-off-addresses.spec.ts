@@ -19,7 +19,7 @@ import {
   pageHandOff,
   sendDmHandOff,
 } from './pages/shared/bio-page/bio-handoff.rules';
-import { CallBackAvailabilityPage } from './pages/shared/call-back-availability/call-back-availability.page';
+import { CallBackAvailabilityPage } from './pages/call-back/call-back-availability/call-back-availability.page';
 import { StartChatModalPage } from './pages/shared/start-chat-modal/start-chat-modal.page';
 import { chatAddDollarsAddress } from './pages/shared/start-chat-modal/start-chat.rules';
 import { TabsPage } from './pages/tabs/tabs.page';
