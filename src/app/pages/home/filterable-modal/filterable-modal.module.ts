@@ -2,7 +2,7 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 
-import { BadgeComponent } from '../badge/badge.component';
+import { BadgeComponent } from '../../shared/badge/badge.component';
 import { FilterableModalPage } from './filterable-modal.page';
 
 @NgModule({

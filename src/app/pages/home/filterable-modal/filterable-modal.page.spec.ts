@@ -1,7 +1,7 @@
 import { ModalController } from '../../../ionic/overlay-controllers';
 
 import { GiftsData, LanguageData, subjectsData, toolsPsychicData } from '../../../Models/PsychicFilters.model';
-import { clearTicks, restoreTicks } from '../filter-toolbar/filter-chips';
+import { clearTicks, restoreTicks } from '../../shared/filter-toolbar/filter-chips';
 import { FilterableModalPage } from './filterable-modal.page';
 
 const ticked = (table: { value: string; isChecked?: boolean }[]): string[] =>

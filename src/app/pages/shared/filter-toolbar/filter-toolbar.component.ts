@@ -10,7 +10,7 @@ import {
 } from '../../../Models/PsychicFilters.model';
 import { AuthenticationService } from '../../../services/authentication.service';
 import { screenOpener } from '../../../services/opener-guard';
-import { filterModalEnterAnimation, filterModalLeaveAnimation } from '../filterable-modal/filter-modal-animations';
+import { filterModalEnterAnimation, filterModalLeaveAnimation } from '../../home/filterable-modal/filter-modal-animations';
 import {
   applyConnectBy,
   applyFavorites,
@@ -175,7 +175,7 @@ export class FilterToolbarComponent implements OnInit, ToolbarModel {
 
   private async showFilterableModal(): Promise<void> {
     try {
-      const { FilterableModalPage } = await import('../filterable-modal/filterable-modal.module');
+      const { FilterableModalPage } = await import('../../home/filterable-modal/filterable-modal.module');
       const modal = await this.modalController.create({
         component: FilterableModalPage,
         cssClass: 'modal-alert',
