@@ -20,8 +20,8 @@ import {
   sendDmHandOff,
 } from './pages/shared/bio-page/bio-handoff.rules';
 import { CallBackAvailabilityPage } from './pages/call-back/call-back-availability/call-back-availability.page';
-import { StartChatModalPage } from './pages/shared/start-chat-modal/start-chat-modal.page';
-import { chatAddDollarsAddress } from './pages/shared/start-chat-modal/start-chat.rules';
+import { StartChatModalPage } from './pages/bio-page/start-chat-modal/start-chat-modal.page';
+import { chatAddDollarsAddress } from './pages/bio-page/start-chat-modal/start-chat-rules';
 import { TabsPage } from './pages/tabs/tabs.page';
 import { InappbrowserService } from './services/inappbrowser.service';
 import { OpenerGuard } from './services/opener-guard';

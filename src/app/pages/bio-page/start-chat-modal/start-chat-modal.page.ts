@@ -16,7 +16,7 @@ import {
   PlanCard,
   shortenDuration,
   summaryBalance,
-} from './start-chat.rules';
+} from './start-chat-rules';
 import { onceShown, screenOpener } from '../../../services/opener-guard';
 
 /**

@@ -1,6 +1,6 @@
 import { environment } from '../../../../environments/environment';
 import { ChatStartDetails } from '../../../Models/chat-start.model';
-import { chatAddDollarsAddress, chatAddress, planCard, shortenDuration, summaryBalance } from './start-chat.rules';
+import { chatAddDollarsAddress, chatAddress, planCard, shortenDuration, summaryBalance } from './start-chat-rules';
 
 const S = environment.hrefSiteURL;
 

@@ -4,7 +4,7 @@ import {
   isSuccessAnswer,
   reviewInput,
   userNameProblem,
-} from './rate-review-modal.rules';
+} from './rate-review-modal-rules';
 
 describe('the rate-and-review rules', () => {
   it.each<[string, 'empty' | 'short' | null]>([

@@ -10,14 +10,14 @@ import { AlertService } from '../../../services/alert.service';
 import { AuthenticationService } from '../../../services/authentication.service';
 import { CommonService } from '../../../services/common.service';
 import { FBAnalyticsService } from '../../../services/fbanalytics.service';
-import { showStockPhoto, STOCK_PHOTO } from '../../my-readings/photo-fallback';
+import { showStockPhoto, STOCK_PHOTO } from '../photo-fallback';
 import {
   hasContactDetails,
   initialStars,
   isSuccessAnswer,
   reviewInput,
   userNameProblem,
-} from './rate-review-modal.rules';
+} from './rate-review-modal-rules';
 import { assetAddress } from '../../../services/site-address';
 
 const ANALYTICS_LABEL = 'Review Reading Page';

@@ -13,7 +13,7 @@ import { ReplacePipe } from '../../../CustomePipe/replace.pipe';
 import { SharedModule } from '../shared.module';
 import { BioPagePageRoutingModule } from './bio-page-routing.module';
 import { BioPagePage } from './bio-page.page';
-import { StartChatModalPageModule } from '../start-chat-modal/start-chat-modal.module';
+import { StartChatModalPageModule } from '../../bio-page/start-chat-modal/start-chat-modal.module';
 
 // The Ionic elements placed by the screens of this module.
 defineIonButton();

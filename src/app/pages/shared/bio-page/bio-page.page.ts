@@ -21,8 +21,8 @@ import { screenOpener } from '../../../services/opener-guard';
 import { trustedServerHtml } from '../../../services/safe-html';
 import { CardPrices, isMinPromoPriceDisplay, isNewPsychic } from '../carousel/card-rules';
 import { BioPageState, FavoriteExpertInput } from '../../../Models/page-state.model';
-import { RateReviewModalPage } from '../rate-review-modal/rate-review-modal.page';
-import { StartChatModalPage } from '../start-chat-modal/start-chat-modal.page';
+import { RateReviewModalPage } from '../../my-readings/rate-review-modal/rate-review-modal.page';
+import { StartChatModalPage } from '../../bio-page/start-chat-modal/start-chat-modal.page';
 import {
   CALL_BACK,
   CHAT_SCHEDULE,
