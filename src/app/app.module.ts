@@ -16,7 +16,7 @@ import { defineCustomElement as defineIonSplitPane } from '@ionic/core/component
 
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
-import { AbmModalPageLauncher } from './pages/shared/abm-modal/abm-modal.launcher';
+import { AbmModalPageLauncher } from './pages/push/abm-modal/abm-modal-page-launcher';
 import { PLATFORM_PROVIDERS } from './platform/platform.providers';
 import { AbmModalLauncher } from './services/abm-modal-launcher';
 

@@ -7,7 +7,7 @@ import { NEED_HELP_PATH } from './pages/login/login-rules';
 import { LoginPage } from './pages/login/login.page';
 import { AppointmentsComponent } from './pages/my-readings/appointments/appointments.component';
 import { RateReviewComponent } from './pages/my-readings/rate-review/rate-review.component';
-import { abmLinkAddress } from './pages/shared/abm-modal/abm-links';
+import { abmLinkAddress } from './pages/push/abm-modal/abm-links';
 import { AccountBalanceComponent } from './pages/shared/account-balance/account-balance.component';
 import {
   CALL_BACK,

@@ -8,7 +8,7 @@ import { SessionState } from '../../../services/session-state';
 import { GlobalService } from '../../../services/global.service';
 import { InappbrowserService } from '../../../services/inappbrowser.service';
 import { environment } from '../../../../environments/environment';
-import { AbmModalPageLauncher } from './abm-modal.launcher';
+import { AbmModalPageLauncher } from './abm-modal-page-launcher';
 import { AbmModalPageModule } from './abm-modal.module';
 import { AbmModalPage } from './abm-modal.page';
 
