@@ -1,6 +1,6 @@
 import { environment } from '../environments/environment';
 import { AppComponent } from './app.component';
-import { CallBackLines } from './pages/call-back/call-back-lines';
+import { CallBackLines } from './pages/shared/call-back-lines/call-back-lines';
 import { weeklyLinkAddress } from './pages/horoscopes/weekly-modal/weekly-rules';
 import { VIEW_MORE_RETURN, viewMoreMemberAddress, viewMoreVisitorAddress } from './pages/horoscopes/horoscope-rules';
 import { NEED_HELP_PATH } from './pages/login/login-rules';

@@ -1,4 +1,4 @@
-import { ArticleVM, ArticlesAndMediaReply } from '../../Models/article.model';
+import { ArticleVM, ArticlesAndMediaReply } from '../Models/article.model';
 import {
   LIST_PICTURE,
   READER_PICTURE,

@@ -1,5 +1,5 @@
-import { ArticleVM, ArticlesAndMediaReply, TeaCategory } from '../../Models/article.model';
-import { assetAddress, siteAddress } from '../../services/site-address';
+import { ArticleVM, ArticlesAndMediaReply, TeaCategory } from '../Models/article.model';
+import { assetAddress, siteAddress } from './site-address';
 
 /**
  * The category lists that give tiles, in tile order: the editors' list first, then the others in the

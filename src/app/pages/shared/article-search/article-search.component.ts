@@ -9,7 +9,7 @@ import {
   articleImageUrl,
   filterArticles,
   isnoImage,
-} from '../../the-tea/article-rules';
+} from '../../../services/article-rules';
 import { presentArticleModal } from '../../the-tea/article-modal/present-article-modal';
 import { screenOpener } from '../../../services/opener-guard';
 

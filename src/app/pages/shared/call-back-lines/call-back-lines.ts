@@ -1,18 +1,18 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
 
-import { emptyReturnCallList, ReturnCallList, ReturnCallQueue } from '../../Models/return-call.model';
-import { AjaxService } from '../../services/ajax.service';
-import { AlertService } from '../../services/alert.service';
-import { AuthenticationService } from '../../services/authentication.service';
-import { FBAnalyticsService, emptyGAData } from '../../services/fbanalytics.service';
-import { GlobalService } from '../../services/global.service';
-import { InappbrowserService } from '../../services/inappbrowser.service';
-import { holdMemberState, ofSession } from '../../services/member-request';
-import { SessionState } from '../../services/session-state';
-import { OpenerGuard } from '../../services/opener-guard';
-import { addressForAnalytics, profilePath, RETURN_PARTS } from '../../services/site-address';
+import { emptyReturnCallList, ReturnCallList, ReturnCallQueue } from '../../../Models/return-call.model';
+import { AjaxService } from '../../../services/ajax.service';
+import { AlertService } from '../../../services/alert.service';
+import { AuthenticationService } from '../../../services/authentication.service';
+import { FBAnalyticsService, emptyGAData } from '../../../services/fbanalytics.service';
+import { GlobalService } from '../../../services/global.service';
+import { InappbrowserService } from '../../../services/inappbrowser.service';
+import { holdMemberState, ofSession } from '../../../services/member-request';
+import { SessionState } from '../../../services/session-state';
+import { OpenerGuard } from '../../../services/opener-guard';
+import { addressForAnalytics, profilePath, RETURN_PARTS } from '../../../services/site-address';
 import { isReturnCallAnswer, prepareReturnCallList } from './call-back-rules';
-import { statusOf } from '../../services/answer-kind';
+import { statusOf } from '../../../services/answer-kind';
 
 /** Which of the two call-back views holds the lines: the My Readings segment or the call-back page. */
 export type CallBackView = 'segment' | 'page';

@@ -1,4 +1,4 @@
-import { emptyReturnCallList, ReturnCallList } from '../../Models/return-call.model';
+import { emptyReturnCallList, ReturnCallList } from '../../../Models/return-call.model';
 import { prepareReturnCallList, shortenAvailability, showsLines } from './call-back-rules';
 
 describe('shortening the availability text', () => {

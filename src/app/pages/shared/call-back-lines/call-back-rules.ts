@@ -1,5 +1,5 @@
-import { ReturnCallList } from '../../Models/return-call.model';
-import { isRecord } from '../../services/answer-kind';
+import { ReturnCallList } from '../../../Models/return-call.model';
+import { isRecord } from '../../../services/answer-kind';
 
 /**
  * The availability text in its short form: lower case, then the first "hour" → "hr", the first "(s)" out,
