@@ -9,7 +9,12 @@ import {
   subjectsData,
   toolsPsychicData,
 } from '../../../Models/PsychicFilters.model';
-import { FilterApplyResult, FilterClearResult, restoreTicks, splitValues } from '../../shared/filter-toolbar/filter-chips';
+import {
+  FilterApplyResult,
+  FilterClearResult,
+  restoreTicks,
+  splitValues,
+} from '../../shared/filter-toolbar/filter-chips';
 
 export type FilterSectionId = 'subjects' | 'gifts' | 'tools' | 'communication' | 'language';
 

@@ -43,7 +43,8 @@ export class CallBackAvailabilityButtonComponent {
   private async showSettings(): Promise<void> {
     try {
       // the dialog's module (with the phone formatter and the country list) is fetched at the first opening
-      const { CallBackAvailabilityPage } = await import('../../call-back/call-back-availability/call-back-availability.module');
+      const { CallBackAvailabilityPage } =
+        await import('../../call-back/call-back-availability/call-back-availability.module');
       const modal = await this.modalController.create({
         component: CallBackAvailabilityPage,
         componentProps: { returncallList: this.returncallList },

@@ -10,7 +10,10 @@ import {
 } from '../../../Models/PsychicFilters.model';
 import { AuthenticationService } from '../../../services/authentication.service';
 import { screenOpener } from '../../../services/opener-guard';
-import { filterModalEnterAnimation, filterModalLeaveAnimation } from '../../home/filterable-modal/filter-modal-animations';
+import {
+  filterModalEnterAnimation,
+  filterModalLeaveAnimation,
+} from '../../home/filterable-modal/filter-modal-animations';
 import {
   applyConnectBy,
   applyFavorites,
