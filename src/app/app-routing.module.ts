@@ -18,7 +18,7 @@ export const routes: Routes = [
   },
   {
     path: 'bio-page',
-    loadChildren: () => import('./pages/shared/bio-page/bio-page.module').then((m) => m.BioPagePageModule),
+    loadChildren: () => import('./pages/bio-page/bio-page.module').then((m) => m.BioPagePageModule),
   },
   {
     path: 'os-level-reminder-modal',

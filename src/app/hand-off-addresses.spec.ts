@@ -18,7 +18,7 @@ import {
   appointmentHandOff,
   pageHandOff,
   sendDmHandOff,
-} from './pages/shared/bio-page/bio-handoff.rules';
+} from './pages/bio-page/bio-handoff-rules';
 import { CallBackAvailabilityPage } from './pages/call-back/call-back-availability/call-back-availability.page';
 import { StartChatModalPage } from './pages/bio-page/start-chat-modal/start-chat-modal.page';
 import { chatAddDollarsAddress } from './pages/bio-page/start-chat-modal/start-chat-rules';

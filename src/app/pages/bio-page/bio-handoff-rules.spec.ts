@@ -1,5 +1,5 @@
-import { environment } from '../../../../environments/environment';
-import { ExpertProfileVM } from '../../../Models/summary.model';
+import { environment } from '../../../environments/environment';
+import { ExpertProfileVM } from '../../Models/summary.model';
 import {
   appointmentHandOff,
   CALL_BACK,
@@ -12,7 +12,7 @@ import {
   PHONE_SCHEDULE,
   sendDmHandOff,
   TALK_NOW,
-} from './bio-handoff.rules';
+} from './bio-handoff-rules';
 
 const S = environment.hrefSiteURL;
 const TOKEN = 'tok3n-abcdef123';

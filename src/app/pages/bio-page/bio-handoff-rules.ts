@@ -1,13 +1,13 @@
-import { ExpertProfileVM } from '../../../Models/summary.model';
-import { emptyGAData, GAData } from '../../../services/fbanalytics.service';
-import { encodeComponent } from '../../../services/path-segment';
+import { ExpertProfileVM } from '../../Models/summary.model';
+import { emptyGAData, GAData } from '../../services/fbanalytics.service';
+import { encodeComponent } from '../../services/path-segment';
 import {
   addressForAnalytics,
   autoLoginAddress,
   insertBeforeFragment,
   profileSegment,
   siteAddress,
-} from '../../../services/site-address';
+} from '../../services/site-address';
 
 /**
  * A profile control that opens a page of the web site: its analytics category, its return text (the site

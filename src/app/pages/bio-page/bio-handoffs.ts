@@ -1,11 +1,11 @@
-import { environment } from '../../../../environments/environment';
-import { ExpertProfileVM } from '../../../Models/summary.model';
-import { AuthenticationService } from '../../../services/authentication.service';
-import { visitorSourceCode } from '../../../services/campaign-code';
-import { emptyGAData, FBAnalyticsService, GAData } from '../../../services/fbanalytics.service';
-import { GlobalService } from '../../../services/global.service';
-import { InappbrowserService } from '../../../services/inappbrowser.service';
-import { OpenerGuard } from '../../../services/opener-guard';
+import { environment } from '../../../environments/environment';
+import { ExpertProfileVM } from '../../Models/summary.model';
+import { AuthenticationService } from '../../services/authentication.service';
+import { visitorSourceCode } from '../../services/campaign-code';
+import { emptyGAData, FBAnalyticsService, GAData } from '../../services/fbanalytics.service';
+import { GlobalService } from '../../services/global.service';
+import { InappbrowserService } from '../../services/inappbrowser.service';
+import { OpenerGuard } from '../../services/opener-guard';
 import {
   appointmentHandOff,
   DM_FORM_OPENER,
@@ -15,7 +15,7 @@ import {
   pageHandOff,
   SCHEDULE_APPOINTMENT_TEXT,
   sendDmHandOff,
-} from './bio-handoff.rules';
+} from './bio-handoff-rules';
 
 /**
  * The profile's controls that open a page of the web site in a window: the logged "app_to_web" record and

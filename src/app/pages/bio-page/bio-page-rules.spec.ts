@@ -1,6 +1,6 @@
-import { environment } from '../../../../environments/environment';
-import { ExpertProfileVM } from '../../../Models/summary.model';
-import { greetingAddress, profilePrices, progressSteps, roundHalfUp, visibleContactButtons } from './bio-page.rules';
+import { environment } from '../../../environments/environment';
+import { ExpertProfileVM } from '../../Models/summary.model';
+import { greetingAddress, profilePrices, progressSteps, roundHalfUp, visibleContactButtons } from './bio-page-rules';
 
 const psychic = (fields: Partial<ExpertProfileVM>): ExpertProfileVM =>
   ({ ExpertID: 77, ExpertName: 'Aster', Extension: 512, ...fields }) as ExpertProfileVM;

@@ -1,7 +1,7 @@
-import { ExpertProfileVM } from '../../../Models/summary.model';
-import { encodePathSegment } from '../../../services/path-segment';
-import { siteAddress } from '../../../services/site-address';
-import { CardPrices, cardPrices } from '../carousel/card-rules';
+import { ExpertProfileVM } from '../../Models/summary.model';
+import { encodePathSegment } from '../../services/path-segment';
+import { siteAddress } from '../../services/site-address';
+import { CardPrices, cardPrices } from '../shared/carousel/card-rules';
 
 /** A number rounded to the nearest whole number, halves upward; NaN for anything that is not a finite number. */
 export function roundHalfUp(value: unknown): number {

@@ -1,17 +1,17 @@
 import { DomSanitizer } from '@angular/platform-browser';
 import { Event, NavigationEnd, NavigationStart, Router } from '@angular/router';
-import { ModalController } from '../../../ionic/overlay-controllers';
+import { ModalController } from '../../ionic/overlay-controllers';
 import { of, Subject, throwError } from 'rxjs';
 
-import { ExpertProfileVM } from '../../../Models/summary.model';
-import { AudioPlayer, AudioTrack } from '../../../platform/audio/audio';
-import { AjaxService } from '../../../services/ajax.service';
-import { AuthenticationService } from '../../../services/authentication.service';
-import { CommonService } from '../../../services/common.service';
-import { FBAnalyticsService } from '../../../services/fbanalytics.service';
-import { GlobalService } from '../../../services/global.service';
-import { InappbrowserService } from '../../../services/inappbrowser.service';
-import { FakeInappbrowserService } from '../../../../testing/fake-inappbrowser-service';
+import { ExpertProfileVM } from '../../Models/summary.model';
+import { AudioPlayer, AudioTrack } from '../../platform/audio/audio';
+import { AjaxService } from '../../services/ajax.service';
+import { AuthenticationService } from '../../services/authentication.service';
+import { CommonService } from '../../services/common.service';
+import { FBAnalyticsService } from '../../services/fbanalytics.service';
+import { GlobalService } from '../../services/global.service';
+import { InappbrowserService } from '../../services/inappbrowser.service';
+import { FakeInappbrowserService } from '../../../testing/fake-inappbrowser-service';
 import { BioPagePage } from './bio-page.page';
 
 /** A track whose duration and end the test sets; play() answers as `playResult` says. */

@@ -1,28 +1,28 @@
 import { Component, OnDestroy, OnInit } from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { NavigationEnd, NavigationStart, Router } from '@angular/router';
-import { ModalController } from '../../../ionic/overlay-controllers';
+import { ModalController } from '../../ionic/overlay-controllers';
 import { chevronBack, volumeHigh } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
-import { environment } from '../../../../environments/environment';
-import { ChatStartDetails } from '../../../Models/chat-start.model';
-import { readingToReview, ReviewReading, ReviewReadings, reviewUserName } from '../../../Models/review.model';
-import { ExpertProfileVM } from '../../../Models/summary.model';
-import { AudioPlayer, AudioTrack } from '../../../platform/audio/audio';
-import { AjaxService } from '../../../services/ajax.service';
-import { AuthenticationService } from '../../../services/authentication.service';
-import { CommonService } from '../../../services/common.service';
-import { FavoriteToggle } from '../../../services/favorite-toggle';
-import { FBAnalyticsService, GAData } from '../../../services/fbanalytics.service';
-import { GlobalService } from '../../../services/global.service';
-import { InappbrowserService } from '../../../services/inappbrowser.service';
-import { screenOpener } from '../../../services/opener-guard';
-import { trustedServerHtml } from '../../../services/safe-html';
-import { CardPrices, isMinPromoPriceDisplay, isNewPsychic } from '../carousel/card-rules';
-import { BioPageState, FavoriteExpertInput } from '../../../Models/page-state.model';
-import { RateReviewModalPage } from '../../my-readings/rate-review-modal/rate-review-modal.page';
-import { StartChatModalPage } from '../../bio-page/start-chat-modal/start-chat-modal.page';
+import { environment } from '../../../environments/environment';
+import { ChatStartDetails } from '../../Models/chat-start.model';
+import { readingToReview, ReviewReading, ReviewReadings, reviewUserName } from '../../Models/review.model';
+import { ExpertProfileVM } from '../../Models/summary.model';
+import { AudioPlayer, AudioTrack } from '../../platform/audio/audio';
+import { AjaxService } from '../../services/ajax.service';
+import { AuthenticationService } from '../../services/authentication.service';
+import { CommonService } from '../../services/common.service';
+import { FavoriteToggle } from '../../services/favorite-toggle';
+import { FBAnalyticsService, GAData } from '../../services/fbanalytics.service';
+import { GlobalService } from '../../services/global.service';
+import { InappbrowserService } from '../../services/inappbrowser.service';
+import { screenOpener } from '../../services/opener-guard';
+import { trustedServerHtml } from '../../services/safe-html';
+import { CardPrices, isMinPromoPriceDisplay, isNewPsychic } from '../shared/carousel/card-rules';
+import { BioPageState, FavoriteExpertInput } from '../../Models/page-state.model';
+import { RateReviewModalPage } from '../my-readings/rate-review-modal/rate-review-modal.page';
+import { StartChatModalPage } from './start-chat-modal/start-chat-modal.page';
 import {
   CALL_BACK,
   CHAT_SCHEDULE,
@@ -31,7 +31,7 @@ import {
   PHONE_SCHEDULE,
   SEND_DM,
   TALK_NOW,
-} from './bio-handoff.rules';
+} from './bio-handoff-rules';
 import { BioHandOffs } from './bio-handoffs';
 import {
   ContactButton,
@@ -40,10 +40,10 @@ import {
   profilePrices,
   starClasses,
   visibleContactButtons,
-} from './bio-page.rules';
+} from './bio-page-rules';
 import { GreetingPlayer } from './greeting-player';
-import { isRecord } from '../../../services/answer-kind';
-import { assetAddress } from '../../../services/site-address';
+import { isRecord } from '../../services/answer-kind';
+import { assetAddress } from '../../services/site-address';
 
 const NO_PHOTO = './assets/images/nophoto.jpg';
 

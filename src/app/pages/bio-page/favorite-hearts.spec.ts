@@ -3,17 +3,17 @@ import { DomSanitizer } from '@angular/platform-browser';
 import { Router, provideRouter } from '@angular/router';
 import { Subject, of } from 'rxjs';
 
-import { ModalController } from '../../../ionic/overlay-controllers';
-import { ExpertProfileVM } from '../../../Models/summary.model';
-import { AudioPlayer } from '../../../platform/audio/audio';
-import { AjaxService } from '../../../services/ajax.service';
-import { AuthenticationService } from '../../../services/authentication.service';
-import { CommonService } from '../../../services/common.service';
-import { FBAnalyticsService } from '../../../services/fbanalytics.service';
-import { GlobalService } from '../../../services/global.service';
-import { InappbrowserService } from '../../../services/inappbrowser.service';
-import { FakeInappbrowserService } from '../../../../testing/fake-inappbrowser-service';
-import { CarouselComponent } from '../carousel/carousel.component';
+import { ModalController } from '../../ionic/overlay-controllers';
+import { ExpertProfileVM } from '../../Models/summary.model';
+import { AudioPlayer } from '../../platform/audio/audio';
+import { AjaxService } from '../../services/ajax.service';
+import { AuthenticationService } from '../../services/authentication.service';
+import { CommonService } from '../../services/common.service';
+import { FBAnalyticsService } from '../../services/fbanalytics.service';
+import { GlobalService } from '../../services/global.service';
+import { InappbrowserService } from '../../services/inappbrowser.service';
+import { FakeInappbrowserService } from '../../../testing/fake-inappbrowser-service';
+import { CarouselComponent } from '../shared/carousel/carousel.component';
 import { BioPagePage } from './bio-page.page';
 
 /** One screen's heart: a tap on it for a record, and what the screen sent and showed. */

@@ -1,5 +1,5 @@
-import { AudioPlayer, AudioTrack } from '../../../platform/audio/audio';
-import { progressSteps, roundHalfUp } from './bio-page.rules';
+import { AudioPlayer, AudioTrack } from '../../platform/audio/audio';
+import { progressSteps, roundHalfUp } from './bio-page-rules';
 
 /**
  * The psychic's recorded greeting on the profile: the player, the progress ring that runs in one-second
