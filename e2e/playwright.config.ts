@@ -40,7 +40,7 @@ export default defineConfig({
   },
   projects: [
     // Node-only checks: the stub back end and the built files.
-    { name: 'node', testMatch: /(stub|build-output|start-ports|ionic-elements)\.spec\.ts$/ },
+    { name: 'node', testMatch: /(stub|build-output|start-ports|ionic-elements|shared-imports)\.spec\.ts$/ },
     // The e2e build (production optimisation, e2e platform doubles) with API and site intercepted.
     { name: 'app', testMatch: /tests\/.*\.spec\.ts$/, use: { baseURL: `http://127.0.0.1:${E2E_PORT}` } },
     // `npm start`: the development server on the loopback stub back end.

@@ -18,12 +18,12 @@ export const routes: Routes = [
   },
   {
     path: 'bio-page',
-    loadChildren: () => import('./pages/shared/bio-page/bio-page.module').then((m) => m.BioPagePageModule),
+    loadChildren: () => import('./pages/bio-page/bio-page.module').then((m) => m.BioPagePageModule),
   },
   {
     path: 'os-level-reminder-modal',
     loadChildren: () =>
-      import('./pages/shared/os-level-reminder-modal/os-level-reminder-modal.module').then(
+      import('./pages/notifications/os-level-reminder-modal/os-level-reminder-modal.module').then(
         (m) => m.OsLevelReminderModalPageModule,
       ),
   },

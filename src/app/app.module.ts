@@ -16,7 +16,19 @@ import { defineCustomElement as defineIonSplitPane } from '@ionic/core/component
 
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
-import { AbmModalPageLauncher } from './pages/shared/abm-modal/abm-modal.launcher';
+import { CallBackAvailabilityPageLauncher } from './pages/call-back/call-back-availability/call-back-availability-launcher';
+import { FilterableModalPageLauncher } from './pages/home/filterable-modal/filterable-modal-launcher';
+import { FavoriteSignModalPageLauncher } from './pages/horoscopes/favorite-sign-modal/favorite-sign-modal-launcher';
+import { OsLevelReminderModalPageLauncher } from './pages/notifications/os-level-reminder-modal/os-level-reminder-modal-launcher';
+import { AbmModalPageLauncher } from './pages/push/abm-modal/abm-modal-page-launcher';
+import {
+  ArticleReaderLauncher,
+  CallBackSettingsLauncher,
+  FavoriteSignLauncher,
+  FilterModalLauncher,
+  OsLevelReminderLauncher,
+} from './pages/shared/screen-launchers';
+import { ArticleModalPageLauncher } from './pages/the-tea/article-modal/article-modal-launcher';
 import { PLATFORM_PROVIDERS } from './platform/platform.providers';
 import { AbmModalLauncher } from './services/abm-modal-launcher';
 
@@ -44,6 +56,12 @@ defineIonSplitPane();
     ...PLATFORM_PROVIDERS,
     // The account-based message modal, opened by the push handling and the common service.
     { provide: AbmModalLauncher, useClass: AbmModalPageLauncher },
+    // The feature screens that shared components open (pages/shared/ imports no feature folder).
+    { provide: FilterModalLauncher, useClass: FilterableModalPageLauncher },
+    { provide: CallBackSettingsLauncher, useClass: CallBackAvailabilityPageLauncher },
+    { provide: OsLevelReminderLauncher, useClass: OsLevelReminderModalPageLauncher },
+    { provide: ArticleReaderLauncher, useClass: ArticleModalPageLauncher },
+    { provide: FavoriteSignLauncher, useClass: FavoriteSignModalPageLauncher },
   ],
   bootstrap: [AppComponent],
 })

@@ -1,13 +1,13 @@
 import { environment } from '../environments/environment';
 import { AppComponent } from './app.component';
-import { CallBackLines } from './pages/call-back/call-back-lines';
+import { CallBackLines } from './pages/shared/call-back-lines/call-back-lines';
 import { weeklyLinkAddress } from './pages/horoscopes/weekly-modal/weekly-rules';
 import { VIEW_MORE_RETURN, viewMoreMemberAddress, viewMoreVisitorAddress } from './pages/horoscopes/horoscope-rules';
 import { NEED_HELP_PATH } from './pages/login/login-rules';
 import { LoginPage } from './pages/login/login.page';
 import { AppointmentsComponent } from './pages/my-readings/appointments/appointments.component';
 import { RateReviewComponent } from './pages/my-readings/rate-review/rate-review.component';
-import { abmLinkAddress } from './pages/shared/abm-modal/abm-links';
+import { abmLinkAddress } from './pages/push/abm-modal/abm-links';
 import { AccountBalanceComponent } from './pages/shared/account-balance/account-balance.component';
 import {
   CALL_BACK,
@@ -18,10 +18,10 @@ import {
   appointmentHandOff,
   pageHandOff,
   sendDmHandOff,
-} from './pages/shared/bio-page/bio-handoff.rules';
-import { CallBackAvailabilityPage } from './pages/shared/call-back-availability/call-back-availability.page';
-import { StartChatModalPage } from './pages/shared/start-chat-modal/start-chat-modal.page';
-import { chatAddDollarsAddress } from './pages/shared/start-chat-modal/start-chat.rules';
+} from './pages/bio-page/bio-handoff-rules';
+import { CallBackAvailabilityPage } from './pages/call-back/call-back-availability/call-back-availability.page';
+import { StartChatModalPage } from './pages/bio-page/start-chat-modal/start-chat-modal.page';
+import { chatAddDollarsAddress } from './pages/bio-page/start-chat-modal/start-chat-rules';
 import { TabsPage } from './pages/tabs/tabs.page';
 import { InappbrowserService } from './services/inappbrowser.service';
 import { OpenerGuard } from './services/opener-guard';

@@ -4,7 +4,7 @@ import { Observable, Subject } from 'rxjs';
 import { emptyAppointmentList } from './Models/appointment.model';
 import { AppointmentsComponent } from './pages/my-readings/appointments/appointments.component';
 import { RateReviewComponent } from './pages/my-readings/rate-review/rate-review.component';
-import { CallBackLines } from './pages/call-back/call-back-lines';
+import { CallBackLines } from './pages/shared/call-back-lines/call-back-lines';
 import { NotificationTogglesComponent } from './pages/shared/notification-toggles/notification-toggles.component';
 import { AjaxService } from './services/ajax.service';
 import { AlertService } from './services/alert.service';

@@ -12,7 +12,7 @@ import { GlobalService } from '../../services/global.service';
 import { MemberBalanceService } from '../../services/member-balance.service';
 import { sessionChanges } from '../../services/member-request';
 import { SessionState } from '../../services/session-state';
-import { CallBackLines } from './call-back-lines';
+import { CallBackLines } from '../shared/call-back-lines/call-back-lines';
 
 /** How long the pull-to-refresh control stays open. */
 export const REFRESHER_COMPLETION_MS = 2000;

@@ -1,5 +1,5 @@
-import { AppLevelNotificationsModalPage } from '../shared/app-level-notifications-modal/app-level-notifications-modal.page';
-import { OsLevelReminderModalPage } from '../shared/os-level-reminder-modal/os-level-reminder-modal.page';
+import { AppLevelNotificationsModalPage } from '../notifications/app-level-notifications-modal/app-level-notifications-modal.page';
+import { OsLevelReminderModalPage } from '../notifications/os-level-reminder-modal/os-level-reminder-modal.page';
 import { HomeReminders } from './home-reminders';
 
 /** The home page's reminders, with doubles for what they use. */

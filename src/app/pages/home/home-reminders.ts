@@ -44,7 +44,7 @@ export class HomeReminders {
     this.reminders = {
       os: {
         component: () =>
-          import('../shared/os-level-reminder-modal/os-level-reminder-modal.module').then(
+          import('../notifications/os-level-reminder-modal/os-level-reminder-modal.module').then(
             (m) => m.OsLevelReminderModalPage,
           ),
         buttonsOnly: true,
@@ -53,7 +53,7 @@ export class HomeReminders {
       },
       app: {
         component: () =>
-          import('../shared/app-level-notifications-modal/app-level-notifications-modal.module').then(
+          import('../notifications/app-level-notifications-modal/app-level-notifications-modal.module').then(
             (m) => m.AppLevelNotificationsModalPage,
           ),
         buttonsOnly: false,

@@ -14,7 +14,7 @@ import { defineCustomElement as defineIonSkeletonText } from '@ionic/core/compon
 
 import { SharedModule } from '../shared/shared.module';
 import { AnonCallBackModule } from '../call-back/anon-call-back/anon-call-back.module';
-import { RateReviewModalPageModule } from '../shared/rate-review-modal/rate-review-modal.module';
+import { RateReviewModalPageModule } from './rate-review-modal/rate-review-modal.module';
 import { CancelAppointmentPageModule } from './cancel-appointment/cancel-appointment.module';
 import { AnonAppointmentsComponent } from './appointments/anon-appointments/anon-appointments.component';
 import { AppointmentsComponent } from './appointments/appointments.component';

@@ -14,7 +14,7 @@ import { navigationStartsTo } from '../../services/navigation-starts';
 import { MemberBalanceService } from '../../services/member-balance.service';
 import { sessionChanges } from '../../services/member-request';
 import { SessionState } from '../../services/session-state';
-import { getCategoryFormatedList } from './article-rules';
+import { getCategoryFormatedList } from '../../services/article-rules';
 
 /** The address at whose navigation starts the page loads its tiles and the balance again. */
 const PAGE_URL = '/the-tea';

@@ -6,7 +6,7 @@ import { filter } from 'rxjs';
 import { AuthenticationService } from '../../../services/authentication.service';
 import { sessionChanges } from '../../../services/member-request';
 import { SessionState } from '../../../services/session-state';
-import { CallBackLines } from '../../call-back/call-back-lines';
+import { CallBackLines } from '../../shared/call-back-lines/call-back-lines';
 
 /** The Call Back segment of My Readings: the member's call-back lines, or the teaser for a visitor. */
 @Component({

@@ -15,7 +15,7 @@ import { holdMemberState, ofSession, sessionChanges } from '../../../services/me
 import { SessionState } from '../../../services/session-state';
 import { screenOpener } from '../../../services/opener-guard';
 import { addressForAnalytics, autoLoginUrl } from '../../../services/site-address';
-import { RateReviewModalPage } from '../../shared/rate-review-modal/rate-review-modal.page';
+import { RateReviewModalPage } from '../rate-review-modal/rate-review-modal.page';
 import { showStockPhoto } from '../photo-fallback';
 import { canReview, getAReadingReturnPart, notificationConferenceId, readingDateText } from './review-rules';
 import { isRecord } from '../../../services/answer-kind';

@@ -1,5 +1,4 @@
 import { Component, Input } from '@angular/core';
-import { ModalController } from '../../../ionic/overlay-controllers';
 
 import { environment } from '../../../../environments/environment';
 import { ArticleVM } from '../../../Models/article.model';
@@ -9,8 +8,8 @@ import {
   articleImageUrl,
   filterArticles,
   isnoImage,
-} from '../../the-tea/article-rules';
-import { presentArticleModal } from '../../the-tea/article-modal/present-article-modal';
+} from '../../../services/article-rules';
+import { ArticleReaderLauncher, screenLauncher } from '../screen-launchers';
 import { screenOpener } from '../../../services/opener-guard';
 
 /** The search bar over the article list and the articles that match what is typed; a tap opens the reader. */
@@ -33,8 +32,7 @@ export class ArticleSearchComponent {
 
   /** The reader: one at a time, none once the search is gone. */
   private readonly opener = screenOpener();
-
-  constructor(private modalController: ModalController) {}
+  private readonly reader = screenLauncher(ArticleReaderLauncher);
 
   /** The articles the filter keeps for the search text (none while it is empty), worked out once per change. */
   get results(): ArticleVM[] {
@@ -47,7 +45,7 @@ export class ArticleSearchComponent {
   }
 
   OpenArticle(article: ArticleVM): void {
-    this.opener.open(() => presentArticleModal(this.modalController, article, this.opener));
+    this.opener.open(() => this.reader().present(article, this.opener));
   }
 
   pictureOf(article: ArticleVM): string {

@@ -1,8 +1,8 @@
 import { Component, Input } from '@angular/core';
-import { ModalController } from '../../../ionic/overlay-controllers';
 import { screenOpener } from '../../../services/opener-guard';
 
 import { ReturnCallList, ReturnCallProfileUpdate } from '../../../Models/return-call.model';
+import { CallBackSettingsLauncher, screenLauncher } from '../screen-launchers';
 
 /** After a save, the host's record shows the saved hours and number at once. */
 export function applySavedSettings(record: ReturnCallList, saved: ReturnCallProfileUpdate): void {
@@ -33,8 +33,7 @@ export class CallBackAvailabilityButtonComponent {
   @Input() returncallList?: ReturnCallList;
 
   private readonly opener = screenOpener();
-
-  constructor(private modalController: ModalController) {}
+  private readonly settings = screenLauncher(CallBackSettingsLauncher);
 
   openModal(): void {
     this.opener.open(() => this.showSettings());
@@ -42,15 +41,7 @@ export class CallBackAvailabilityButtonComponent {
 
   private async showSettings(): Promise<void> {
     try {
-      // the dialog's module (with the phone formatter and the country list) is fetched at the first opening
-      const { CallBackAvailabilityPage } = await import('../call-back-availability/call-back-availability.module');
-      const modal = await this.modalController.create({
-        component: CallBackAvailabilityPage,
-        componentProps: { returncallList: this.returncallList },
-        cssClass: 'modal-alert',
-        backdropDismiss: false,
-      });
-      const data = (await this.opener.show(modal))?.data as ReturnCallProfileUpdate | undefined;
+      const data = await this.settings().present(this.returncallList, this.opener);
       if (data && this.returncallList) {
         applySavedSettings(this.returncallList, data);
       }

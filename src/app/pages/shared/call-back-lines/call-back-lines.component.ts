@@ -1,8 +1,8 @@
 import { Component, Input } from '@angular/core';
 
 import { ReturnCallList, ReturnCallQueue } from '../../../Models/return-call.model';
-import { showsLines } from '../../call-back/call-back-rules';
-import { CallBackLines, CHOOSE_WITH_LINES, CHOOSE_WITHOUT_LINES } from '../../call-back/call-back-lines';
+import { showsLines } from './call-back-rules';
+import { CallBackLines, CHOOSE_WITH_LINES, CHOOSE_WITHOUT_LINES } from './call-back-lines';
 import { assetAddress } from '../../../services/site-address';
 
 /** The photo shown when a psychic's photo cannot be loaded. */

@@ -10,7 +10,6 @@ import {
 } from '../../../Models/PsychicFilters.model';
 import { AuthenticationService } from '../../../services/authentication.service';
 import { screenOpener } from '../../../services/opener-guard';
-import { filterModalEnterAnimation, filterModalLeaveAnimation } from '../filterable-modal/filter-modal-animations';
 import {
   applyConnectBy,
   applyFavorites,
@@ -26,6 +25,7 @@ import {
   ToolbarModel,
   ToolbarSession,
 } from './filter-chips';
+import { FilterModalLauncher, screenLauncher } from '../screen-launchers';
 import { OurPsychicFilters, SearchModeRequest, ToolbarRequest } from '../../../Models/our-psychic-filters';
 
 /** Which chooser `openSelect` opens. */
@@ -70,6 +70,7 @@ export class FilterToolbarComponent implements OnInit, ToolbarModel {
   private beforeSearch = { isFilerPsychic: true, isFavSelected: false };
   /** The choosers and the advanced filter: one at a time, none once the toolbar is gone. */
   private readonly opener = screenOpener();
+  private readonly filterModal = screenLauncher(FilterModalLauncher);
 
   constructor(
     private authService: AuthenticationService,
@@ -175,19 +176,7 @@ export class FilterToolbarComponent implements OnInit, ToolbarModel {
 
   private async showFilterableModal(): Promise<void> {
     try {
-      const { FilterableModalPage } = await import('../filterable-modal/filterable-modal.module');
-      const modal = await this.modalController.create({
-        component: FilterableModalPage,
-        cssClass: 'modal-alert',
-        componentProps: { preCategories: this.request.categories, preLanguage: this.request.language },
-        enterAnimation: filterModalEnterAnimation,
-        leaveAnimation: filterModalLeaveAnimation,
-      });
-      // A card as wide as the dialog and as high as its content, centred over the dimmed page.
-      modal.style.setProperty('--width', '320px');
-      modal.style.setProperty('--height', 'auto');
-      modal.style.setProperty('--border-radius', '8px');
-      const closed = await this.opener.show(modal);
+      const closed = await this.filterModal().present(this.request.categories, this.request.language, this.opener);
       if (closed) this.mergeFilterResult(closed.role, closed.data);
     } catch {
       // The dialog could not be shown: nothing was chosen.

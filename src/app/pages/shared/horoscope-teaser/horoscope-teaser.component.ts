@@ -1,7 +1,6 @@
 import { ChangeDetectorRef, Component, DestroyRef, OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationStart, Router } from '@angular/router';
-import { ModalController } from '../../../ionic/overlay-controllers';
 import { addCircle, close } from 'ionicons/icons';
 import { filter } from 'rxjs';
 
@@ -9,7 +8,7 @@ import { FavoriteSignResult } from '../../../Models/horoscope.model';
 import { GlobalService } from '../../../services/global.service';
 import { HoroscopeService } from '../../../services/horoscope.service';
 import { screenOpener } from '../../../services/opener-guard';
-import { presentFavoriteSignModal } from '../../horoscopes/favorite-sign-modal/present-favorite-sign-modal';
+import { FavoriteSignLauncher, screenLauncher } from '../screen-launchers';
 import { teaserTextLength } from './teaser-length';
 
 /**
@@ -37,6 +36,7 @@ export class HoroscopeTeaserComponent implements OnInit {
   readonly closeIcon = close;
   /** The favourite-sign modal: one at a time, none once the teaser is gone. */
   private readonly opener = screenOpener();
+  private readonly favoriteSign = screenLauncher(FavoriteSignLauncher);
   /** Bumped by every request: only the answer of the latest one is shown. */
   private requestGeneration = 0;
   /** The sign whose text `todaysHoroscope` holds. */
@@ -45,7 +45,6 @@ export class HoroscopeTeaserComponent implements OnInit {
   constructor(
     private global: GlobalService,
     private horoscopeService: HoroscopeService,
-    private modalController: ModalController,
     private router: Router,
     private destroyRef: DestroyRef,
     private changeDetector: ChangeDetectorRef,
@@ -137,11 +136,7 @@ export class HoroscopeTeaserComponent implements OnInit {
   private chooseSign(): void {
     this.opener.open(async () => {
       try {
-        const result = await presentFavoriteSignModal(
-          this.modalController,
-          { cssClass: 'alert-style-modal' },
-          this.opener,
-        );
+        const result = await this.favoriteSign().present({ cssClass: 'alert-style-modal' }, this.opener);
         if (this.opener.ended) return;
         this.onSignChosen(result);
         this.changeDetector.markForCheck();

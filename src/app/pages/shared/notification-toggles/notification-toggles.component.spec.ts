@@ -12,6 +12,7 @@ import { FBAnalyticsService } from '../../../services/fbanalytics.service';
 import { GlobalService } from '../../../services/global.service';
 import { LocalstorageService } from '../../../services/localstorage.service';
 import { NotificationPreference, PreferncesService } from '../../../services/prefernces.service';
+import { OsLevelReminderLauncher } from '../screen-launchers';
 import { NotificationTogglesComponent } from './notification-toggles.component';
 
 function entry(id: number, on: boolean): NotificationPreference {
@@ -70,6 +71,7 @@ describe('NotificationTogglesComponent', () => {
         { provide: LocalstorageService, useValue: { getObject: () => stored() } },
         { provide: Router, useValue: { events: routerEvents } },
         { provide: ModalController, useValue: { create: modalCreate } },
+        { provide: OsLevelReminderLauncher, useValue: { create: modalCreate } },
         { provide: PopoverController, useValue: { create: vi.fn() } },
         { provide: CommonService, useValue: { presentToast } },
         { provide: AlertService, useValue: { presentAlert } },

@@ -18,7 +18,7 @@ import { screenOpener } from '../../../services/opener-guard';
 import { SETTINGS_OPENED_RESULT } from '../../../services/native-settings.service';
 import { callBackGroupRow, preferencesToSave, shapeToggleList } from '../../../services/notification-preference-rules';
 import { NotificationPreference, PreferncesService } from '../../../services/prefernces.service';
-import { OsLevelReminderModalPage } from '../os-level-reminder-modal/os-level-reminder-modal.page';
+import { OsLevelReminderLauncher, screenLauncher } from '../screen-launchers';
 import { ToolTipComponent } from '../tool-tip/tool-tip.component';
 
 /** From the start of a load to the shaping of the list (the load does not wait for the answer). */
@@ -51,6 +51,7 @@ export class NotificationTogglesComponent implements OnInit, OnDestroy {
   private readonly destroyRef = inject(DestroyRef);
   /** The tool tip: one at a time; nothing opens (no tool tip, no failure notice) once the list is gone. */
   private readonly opener = screenOpener();
+  private readonly osLevelReminder = screenLauncher(OsLevelReminderLauncher);
   private readonly loadTimers = new Set<ReturnType<typeof setTimeout>>();
   /**
    * How many times the member has flipped each entry (by `ContentAlertId`). What a permission query or the
@@ -199,8 +200,7 @@ export class NotificationTogglesComponent implements OnInit, OnDestroy {
     const flip = this.flips.get(flipKey(n)) ?? 0;
     this.isOSModelReminderOn = true;
     try {
-      const modal = await this.modalController.create({
-        component: OsLevelReminderModalPage,
+      const modal = await this.osLevelReminder().create({
         backdropDismiss: false,
         cssClass: 'alert-style-modal modal-on-modal',
       });

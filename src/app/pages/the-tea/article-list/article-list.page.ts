@@ -10,7 +10,14 @@ import { AjaxService } from '../../../services/ajax.service';
 import { AuthenticationService } from '../../../services/authentication.service';
 import { CommonService } from '../../../services/common.service';
 import { FBAnalyticsService } from '../../../services/fbanalytics.service';
-import { LIST_PICTURE, articleDateLine, articleImageUrl, isnoImage, listAuthorLine, pageCount } from '../article-rules';
+import {
+  LIST_PICTURE,
+  articleDateLine,
+  articleImageUrl,
+  isnoImage,
+  listAuthorLine,
+  pageCount,
+} from '../../../services/article-rules';
 import { presentArticleModal } from '../article-modal/present-article-modal';
 import { screenOpener } from '../../../services/opener-guard';
 

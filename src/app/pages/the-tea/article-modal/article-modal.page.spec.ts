@@ -10,7 +10,7 @@ import { AuthenticationService } from '../../../services/authentication.service'
 import { CommonService } from '../../../services/common.service';
 import { InappbrowserService } from '../../../services/inappbrowser.service';
 import { WebSignUpService } from '../../../services/web-sign-up.service';
-import { rewriteBodyForReader } from '../article-rules';
+import { rewriteBodyForReader } from '../../../services/article-rules';
 import { ArticleModalPageModule } from './article-modal.module';
 import { ArticleModalPage } from './article-modal.page';
 

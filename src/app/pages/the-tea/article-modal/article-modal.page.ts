@@ -9,7 +9,7 @@ import { CommonService } from '../../../services/common.service';
 import { InappbrowserService } from '../../../services/inappbrowser.service';
 import { attachLinkTaps, trustedServerHtml } from '../../../services/safe-html';
 import { WebSignUpService } from '../../../services/web-sign-up.service';
-import { READER_PICTURE, articleImageUrl, bodyImageFixUp, readerLinkAddress } from '../article-rules';
+import { READER_PICTURE, articleImageUrl, bodyImageFixUp, readerLinkAddress } from '../../../services/article-rules';
 import { onceShown, screenOpener } from '../../../services/opener-guard';
 
 /**

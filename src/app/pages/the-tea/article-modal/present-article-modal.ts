@@ -1,7 +1,7 @@
 import { ModalController } from '../../../ionic/overlay-controllers';
 
 import { ArticleVM } from '../../../Models/article.model';
-import { rewriteBodyForReader } from '../article-rules';
+import { rewriteBodyForReader } from '../../../services/article-rules';
 import { OpenerGuard } from '../../../services/opener-guard';
 
 /**

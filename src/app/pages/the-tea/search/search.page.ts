@@ -5,7 +5,7 @@ import { ArticleVM } from '../../../Models/article.model';
 import { AjaxService } from '../../../services/ajax.service';
 import { CommonService } from '../../../services/common.service';
 import { GlobalService } from '../../../services/global.service';
-import { searchCacheIsCurrent } from '../article-rules';
+import { searchCacheIsCurrent } from '../../../services/article-rules';
 
 /**
  * The article search of The Tea over the whole article list, fetched at most once per calendar day of the
