@@ -1,15 +1,18 @@
-// Fails when the relative imports between the files under src/app form a cycle; prints each cycle found.
+// Fails when the relative imports between the files under src/ (the app, its settings and the unit-test doubles)
+// and e2e/ form a cycle; prints each cycle found.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const appDir = join(root, 'src/app');
+const roots = [join(root, 'src'), join(root, 'e2e')];
+const inProject = (path) => roots.some((dir) => path.startsWith(dir + '/'));
 
 function sourceFiles(dir) {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
+    if (name === 'node_modules') return [];
     if (statSync(path).isDirectory()) return sourceFiles(path);
     return name.endsWith('.ts') ? [path] : [];
   });
@@ -25,13 +28,13 @@ function resolveImport(from, specifier) {
   return null;
 }
 
-const files = sourceFiles(appDir);
+const files = roots.flatMap(sourceFiles);
 const graph = new Map(
   files.map((file) => {
     const { importedFiles } = ts.preProcessFile(readFileSync(file, 'utf8'), true, true);
     const targets = importedFiles
       .map((entry) => resolveImport(file, entry.fileName))
-      .filter((target) => target !== null && target.startsWith(appDir));
+      .filter((target) => target !== null && inProject(target));
     return [file, [...new Set(targets)]];
   }),
 );
@@ -76,7 +79,7 @@ for (const file of files) {
 }
 
 if (cycles.length > 0) {
-  console.error(`Import cycles under src/app (${cycles.length}):`);
+  console.error(`Import cycles under src/ and e2e/ (${cycles.length}):`);
   for (const component of cycles) {
     console.error(
       '  ' +
@@ -88,4 +91,4 @@ if (cycles.length > 0) {
   }
   process.exit(1);
 }
-console.log(`No import cycles among ${files.length} files under src/app.`);
+console.log(`No import cycles among ${files.length} files under src/ and e2e/.`);
