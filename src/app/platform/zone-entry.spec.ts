@@ -7,10 +7,10 @@ import { DevicePlatform } from './device-platform/device-platform';
 import { E2eDevicePlatform } from './device-platform/e2e-device-platform';
 import { E2eBridge, E2eConfig } from './e2e-bridge';
 import { E2eInAppBrowser } from './in-app-browser/e2e-in-app-browser';
-import { InAppBrowser } from './in-app-browser/in-app-browser';
+import { BrowserWindow, InAppBrowser } from './in-app-browser/in-app-browser';
 import { E2ePushNotifications } from './push/e2e-push';
 import { PushNotifications } from './push/push';
-import { platformProvider } from './zone-entry';
+import { platformProvider, withZoneEntry } from './zone-entry';
 
 const w = window as unknown as { __e2eConfig?: E2eConfig; __e2e?: E2eBridge };
 
@@ -86,5 +86,17 @@ describe('the zone entry of platform events', () => {
       'ERROR: the platform event "browser loadstop" was handled outside Angular\'s zone',
     ]);
     error.mockRestore();
+  });
+
+  it('a window that raises no events keeps saying so behind the zone entry', () => {
+    const zone = TestBed.inject(NgZone);
+    const windowOf = (unobservable?: boolean) =>
+      ({ unobservable, on: () => () => undefined }) as unknown as BrowserWindow;
+    for (const unobservable of [true, undefined]) {
+      const inner = { open: () => windowOf(unobservable) } as unknown as InAppBrowser;
+      expect(withZoneEntry(InAppBrowser, inner, zone).open('https://site.test/', '_system', {}).unobservable).toBe(
+        unobservable,
+      );
+    }
   });
 });

@@ -42,6 +42,10 @@ class ZonedBrowserWindow implements BrowserWindow {
     private readonly inner: BrowserWindow,
     private readonly zone: NgZone,
   ) {}
+  /** A window whose events never reach the app stays one when wrapped: openers must not wait for them. */
+  get unobservable(): boolean | undefined {
+    return this.inner.unobservable;
+  }
   on(event: BrowserEventName, cb: (e: BrowserEvent) => void): Unsubscribe {
     return this.inner.on(event, inZone(this.zone, cb));
   }
