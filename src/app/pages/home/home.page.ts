@@ -77,6 +77,12 @@ export class homePage implements OnInit {
   readingReviewLst?: ReviewReadingsRef;
   isAuthLogin: boolean;
   readonly heartOutline = heartOutline;
+  /**
+   * The least distance from the top of the screen to the grid, under the header and the toolbar: with the
+   * member's greeting, or with the visitors' welcome above it. The first cards drawn are those below it.
+   */
+  readonly memberGridTop = 250;
+  readonly visitorGridTop = 420;
   /** Bound to the toolbars; nothing sets it. */
   showSave25 = false;
   /** The first cards have been shown: the pull-to-refresh control is added then. */
