@@ -38,8 +38,6 @@ const defineSearchField = elementDefiner(() => import('@ionic/core/components/io
 
 const NO_PHOTO = './assets/images/nophoto.jpg';
 const SKELETON_SLOTS = [0, 1, 2, 3, 4, 5, 6, 7];
-/** Cards from this place on load their photos when they come near the screen. */
-const EAGER_PHOTOS = 4;
 
 /**
  * A grid of psychic cards (photo, heart, badges, name, rating, prices, status); a card opens the
@@ -117,7 +115,6 @@ export class CarouselComponent implements OnInit {
 
   readonly assetUrl = environment.assetUrl;
   readonly skeletonSlots = SKELETON_SLOTS;
-  readonly eagerPhotos = EAGER_PHOTOS;
 
   /** A profile is being opened; another tap waits until that navigation has settled. */
   private openingProfile = false;
