@@ -82,7 +82,8 @@ test('scrolling appends pages 2 and 3, keeps the cards shown and never asks past
 
 /**
  * Notes, in the page, the first frame that has psychic cards (`window.__firstCards`): how many cards it has,
- * how many of them touch the screen, and whether they reach its bottom edge. The boxes are read two frames
+ * how many of them touch the screen, whether they reach its bottom edge, and whether the infinite scroll is
+ * there yet. The boxes are read two frames
  * later, once the grid has been laid out as drawn (a card group's first layout is settled while that frame
  * is made, after its callbacks); cards added since come after these.
  */
@@ -94,11 +95,13 @@ function watchFirstCardFrame(): void {
       requestAnimationFrame(frame);
       return;
     }
+    const withScroll = document.querySelector('app-home ion-infinite-scroll') !== null;
     requestAnimationFrame(() =>
       requestAnimationFrame(() => {
         const boxes = [...document.querySelectorAll(selector)].slice(0, count).map((c) => c.getBoundingClientRect());
         (window as any).__firstCards = {
           count,
+          withScroll,
           touching: boxes.filter((box) => box.height > 0 && box.top < innerHeight).length,
           reachBottom: Math.max(...boxes.map((box) => box.bottom)) >= innerHeight,
         };
@@ -115,7 +118,7 @@ const firstScreens = [
   { width: 320, height: 568, signedIn: true },
 ];
 for (const { width, height, signedIn } of firstScreens) {
-  test(`${signedIn ? 'member' : 'visitor'} at ${width}×${height}: the first frame draws the cards the screen shows; the rest of the page and the next page follow`, async ({
+  test(`${signedIn ? 'member' : 'visitor'} at ${width}×${height}: the first frame draws the cards the screen shows; the rest of the page, the infinite scroll and the next page follow`, async ({
     page,
     api,
   }) => {
@@ -128,8 +131,11 @@ for (const { width, height, signedIn } of firstScreens) {
     expect(first.count).toBeLessThan(12);
     expect(first.touching).toBe(first.count);
     expect(first.reachBottom).toBe(true);
+    // The infinite scroll is placed once the first cards show.
+    expect(first.withScroll).toBe(false);
 
     await expect(cards(page)).toHaveCount(12);
+    await expect(page.getByTestId('screen-home').locator('ion-infinite-scroll')).toHaveCount(1);
     await scrollUntil(page, 24);
   });
 }

@@ -87,6 +87,8 @@ export class homePage implements OnInit {
   showSave25 = false;
   /** The first cards have been shown: the pull-to-refresh control is added then. */
   afterFirstCards = false;
+  /** The first cards have been shown: the infinite scroll is placed under the list then. */
+  scrollPlaced = false;
   private favoritesGeneration = 0;
   private searchGeneration = 0;
   private readingsGeneration = 0;
@@ -119,6 +121,7 @@ export class homePage implements OnInit {
     });
     this.LoadAccountHomePage();
     this.firstList.firstCardsShown$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
+      this.scrollPlaced = true;
       // the pull-to-refresh element is fetched only now; without it the page still works
       void defineRefresher()
         .catch(() => undefined)
