@@ -13,6 +13,8 @@
 // Each run opens a fresh browser context (empty cache and storage) in headless Chromium, 390×844, with the
 // CPU 4× slower, and notes from navigation start:
 //   - first card laid out: a psychic card has a box inside the viewport;
+//   - list answer → first card laid out: from the end of the first list page's answer (its resource timing)
+//     to the first card laid out;
 //   - first card seen: it is also shown (neither it nor any ancestor, across shadow roots, is hidden or at
 //     opacity 0) and the frame that shows it has been painted;
 //   - skeleton cards seen: the same for the first placeholder card, in runs of their own that hold the list
@@ -206,12 +208,13 @@ async function appRun(browser, fakeHosts) {
     await page.waitForFunction(() => window.__bench.seen !== null, null, { timeout: TIMEOUT_MS, polling: 50 });
     return await page.evaluate(() => {
       const { laidOut, seen } = window.__bench;
-      const scripts = performance
-        .getEntriesByType('resource')
-        .filter((e) => /\.m?js$/.test(new URL(e.name).pathname) && e.responseEnd <= seen);
+      const resources = performance.getEntriesByType('resource');
+      const scripts = resources.filter((e) => /\.m?js$/.test(new URL(e.name).pathname) && e.responseEnd <= seen);
+      const listAnswer = resources.find((e) => /\/3\/ourPsychic\/1(\/|$)/.test(new URL(e.name).pathname));
       return {
         laidOut,
         seen,
+        answerToCard: listAnswer ? laidOut - listAnswer.responseEnd : null,
         jsCompressed: scripts.reduce((sum, e) => sum + e.encodedBodySize, 0),
         jsUncompressed: scripts.reduce((sum, e) => sum + e.decodedBodySize, 0),
         jsFiles: scripts.length,
@@ -410,13 +413,15 @@ async function main() {
       for (let k = 0; k < kinds.length; k++) await kinds[(i + k) % kinds.length]();
       const r = app[i];
       console.log(
-        `run ${String(i + 1).padStart(2)}: card laid out ${ms(r.laidOut)}, seen ${ms(r.seen)}; ` +
+        `run ${String(i + 1).padStart(2)}: card laid out ${ms(r.laidOut)}, seen ${ms(r.seen)}, ` +
+          `${r.answerToCard === null ? 'no list answer timed' : `${ms(r.answerToCard)} after the list answer`}; ` +
           `skeleton seen ${ms(skeleton[i])}; minimal ${ms(minimal[i])}; ` +
           `JavaScript ${kB(r.jsCompressed)} (${kB(r.jsUncompressed)}) in ${r.jsFiles} files`,
       );
     }
     const seen = app.map((r) => r.seen);
     const laidOut = app.map((r) => r.laidOut);
+    const answerToCard = app.map((r) => r.answerToCard).filter((v) => v !== null);
     const minimalMedian = median(minimal);
     console.log('');
     console.log(`build:                 ${folder}${fakeHosts ? ' (fake hosts forwarded to the stub)' : ''}`);
@@ -429,6 +434,12 @@ async function main() {
     console.log(`CPU check:             ${ms(cpuBefore)} for a fixed script before the runs (machine speed)`);
     console.log(`minimal first control: ${ms(minimalMedian)} median (${spread(minimal)})`);
     console.log(`first card laid out:   ${ms(median(laidOut))} median (${spread(laidOut)})`);
+    console.log(
+      answerToCard.length > 0
+        ? `list answer → card:    ${ms(median(answerToCard))} median (${spread(answerToCard)}), ` +
+            'from the end of the first list answer to the first card laid out'
+        : 'list answer → card:    no list answer timed',
+    );
     console.log(
       `first card seen:       ${ms(median(seen))} median (${spread(seen)}), ` +
         `${(median(seen) / minimalMedian).toFixed(2)}× the minimal app`,

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { startApp } from '../support/app';
 import { resume } from '../support/platform';
 import { expect, requestsTo, test, type ApiStub, type RecordedRequest } from '../support/fixtures';
 import { answeredSoFar, requestsSettled, scrollStepDone, untilAnswered } from '../support/settle';
@@ -78,6 +79,66 @@ test('scrolling appends pages 2 and 3, keeps the cards shown and never asks past
   expect(Math.max(...pages)).toBe(3);
   expect(pages.filter((p) => p === 2)).toHaveLength(1);
 });
+
+/**
+ * Notes, in the page, the first frame that has psychic cards (`window.__firstCards`): how many cards it has,
+ * how many of them touch the screen, whether they reach its bottom edge, and whether the infinite scroll is
+ * there yet. The boxes are read two frames
+ * later, once the grid has been laid out as drawn (a card group's first layout is settled while that frame
+ * is made, after its callbacks); cards added since come after these.
+ */
+function watchFirstCardFrame(): void {
+  const selector = 'app-home [data-testid="psychic-card"]';
+  const frame = () => {
+    const count = document.querySelectorAll(selector).length;
+    if (count === 0) {
+      requestAnimationFrame(frame);
+      return;
+    }
+    const withScroll = document.querySelector('app-home ion-infinite-scroll') !== null;
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        const boxes = [...document.querySelectorAll(selector)].slice(0, count).map((c) => c.getBoundingClientRect());
+        (window as any).__firstCards = {
+          count,
+          withScroll,
+          touching: boxes.filter((box) => box.height > 0 && box.top < innerHeight).length,
+          reachBottom: Math.max(...boxes.map((box) => box.bottom)) >= innerHeight,
+        };
+      }),
+    );
+  };
+  requestAnimationFrame(frame);
+}
+
+const firstScreens = [
+  { width: 390, height: 844, signedIn: false },
+  { width: 390, height: 844, signedIn: true },
+  { width: 320, height: 568, signedIn: false },
+  { width: 320, height: 568, signedIn: true },
+];
+for (const { width, height, signedIn } of firstScreens) {
+  test(`${signedIn ? 'member' : 'visitor'} at ${width}×${height}: the first frame draws the cards the screen shows; the rest of the page, the infinite scroll and the next page follow`, async ({
+    page,
+    api,
+  }) => {
+    limitPages(api, 2);
+    await page.setViewportSize({ width, height });
+    await page.addInitScript(watchFirstCardFrame);
+    await startApp(page, { signedIn });
+    const first = await page.waitForFunction(() => (window as any).__firstCards).then((h) => h.jsonValue());
+    // Every card of the first frame touches the screen, and they fill it down to its bottom edge.
+    expect(first.count).toBeLessThan(12);
+    expect(first.touching).toBe(first.count);
+    expect(first.reachBottom).toBe(true);
+    // The infinite scroll is placed once the first cards show.
+    expect(first.withScroll).toBe(false);
+
+    await expect(cards(page)).toHaveCount(12);
+    await expect(page.getByTestId('screen-home').locator('ion-infinite-scroll')).toHaveCount(1);
+    await scrollUntil(page, 24);
+  });
+}
 
 test('pull-to-refresh, a navigation to /home and a resume on /home reload page 1; a resume elsewhere does not', async ({
   page,

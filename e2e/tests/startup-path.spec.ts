@@ -205,25 +205,31 @@ test("the first screen's small drawings are fetched after the frame that first s
   for (const [path, start] of Object.entries(drawings)) expect(start, path).toBeGreaterThan(skeletonFrame);
 });
 
-test("a card's showcase and staff-pick badges are fetched after the frame that first shows the cards", async ({
-  page,
-}) => {
-  await page.addInitScript(watchFirstFrameWith, '[data-testid="psychic-card"]');
-  await page.goto('/home');
-  // The first two rows of cards, on screen at once.
-  const firstCards = page.getByTestId('screen-home').getByTestId('psychic-card');
-  await expect(firstCards.nth(3)).toBeVisible();
-  const badges = page
-    .getByTestId('screen-home')
-    .locator(
-      '.card-group:first-child > [data-testid="psychic-card"]:nth-child(-n + 4) :is([data-testid="showcase-mark"], [data-testid="staff-pick-mark"])',
-    );
-  await expect(badges.first()).toBeVisible();
-  await expect
-    .poll(() => badges.evaluateAll((imgs) => (imgs as HTMLImageElement[]).every((img) => img.naturalWidth > 0)))
-    .toBe(true);
-  const cardFrame = (await page.evaluate(() => (window as any).__firstFrameAt)) as number;
-  const starts = await pictureStarts(page, /^\/assets\/icon\/(hot|velmiras-faves)\.svg$/);
-  expect(Object.keys(starts).length).toBeGreaterThan(0);
-  for (const [path, start] of Object.entries(starts)) expect(start, path).toBeGreaterThan(cardFrame);
-});
+// The pictures of the first two rows of cards, on screen at once, and the paths they are fetched from.
+const firstCardPictures = [
+  {
+    what: "a card's showcase and staff-pick badges are",
+    pictures: ':is([data-testid="showcase-mark"], [data-testid="staff-pick-mark"])',
+    paths: /^\/assets\/icon\/(hot|velmiras-faves)\.svg$/,
+  },
+  { what: "the cards' photos are", pictures: 'img.photo-img', paths: /^\/images\/psychics\// },
+];
+for (const { what, pictures, paths } of firstCardPictures) {
+  test(`${what} fetched after the frame that first shows the cards`, async ({ page }) => {
+    await page.addInitScript(watchFirstFrameWith, '[data-testid="psychic-card"]');
+    await page.goto('/home');
+    const firstCards = page.getByTestId('screen-home').getByTestId('psychic-card');
+    await expect(firstCards.nth(3)).toBeVisible();
+    const shown = page
+      .getByTestId('screen-home')
+      .locator(`.card-group:first-child > [data-testid="psychic-card"]:nth-child(-n + 4) ${pictures}`);
+    await expect(shown.first()).toBeVisible();
+    await expect
+      .poll(() => shown.evaluateAll((imgs) => (imgs as HTMLImageElement[]).every((img) => img.naturalWidth > 0)))
+      .toBe(true);
+    const cardFrame = (await page.evaluate(() => (window as any).__firstFrameAt)) as number;
+    const starts = await pictureStarts(page, paths);
+    expect(Object.keys(starts).length).toBeGreaterThan(0);
+    for (const [path, start] of Object.entries(starts)) expect(start, path).toBeGreaterThan(cardFrame);
+  });
+}

@@ -77,10 +77,18 @@ export class homePage implements OnInit {
   readingReviewLst?: ReviewReadingsRef;
   isAuthLogin: boolean;
   readonly heartOutline = heartOutline;
+  /**
+   * The least distance from the top of the screen to the grid, under the header and the toolbar: with the
+   * member's greeting, or with the visitors' welcome above it. The first cards drawn are those below it.
+   */
+  readonly memberGridTop = 250;
+  readonly visitorGridTop = 420;
   /** Bound to the toolbars; nothing sets it. */
   showSave25 = false;
   /** The first cards have been shown: the pull-to-refresh control is added then. */
   afterFirstCards = false;
+  /** The first cards have been shown: the infinite scroll is placed under the list then. */
+  scrollPlaced = false;
   private favoritesGeneration = 0;
   private searchGeneration = 0;
   private readingsGeneration = 0;
@@ -113,6 +121,7 @@ export class homePage implements OnInit {
     });
     this.LoadAccountHomePage();
     this.firstList.firstCardsShown$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
+      this.scrollPlaced = true;
       // the pull-to-refresh element is fetched only now; without it the page still works
       void defineRefresher()
         .catch(() => undefined)

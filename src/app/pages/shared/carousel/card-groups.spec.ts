@@ -1,4 +1,4 @@
-import { cardGroups, cardKeys, cardsToShowNow } from './card-groups';
+import { cardGroups, cardKeys, cardsToShowNow, firstScreenCards } from './card-groups';
 
 describe('the card groups of the grid', () => {
   const cases: Array<[string, number[] | null | undefined, number, number[][]]> = [
@@ -43,6 +43,40 @@ describe('how many cards of a new list show at once', () => {
   ];
   it.each(cases)('%s', (_name, shown, next, count) => {
     expect(cardsToShowNow(shown, next, 2)).toBe(count);
+  });
+});
+
+describe('how many cards of a first list show at once, given a first batch', () => {
+  const [a, b, c, d, e, f] = [1, 2, 3, 4, 5, 6].map((id) => ({ id }));
+  const cases: Array<[string, object[], object[], number]> = [
+    ['a first list shows its first batch', [], [a, b, c, d, e, f], 4],
+    ['a first list shorter than the batch shows whole', [], [a, b, c], 3],
+    ['a list that grows by a page still shows the step first', [a, b], [a, b, c, d, e, f], 4],
+    ['a list with other cards in front still shows whole', [a, b], [b, a, c, d, e, f], 6],
+  ];
+  it.each(cases)('%s', (_name, shown, next, count) => {
+    expect(cardsToShowNow(shown, next, 2, 4)).toBe(count);
+  });
+});
+
+describe('the cards of a first list that touch the screen', () => {
+  // width, height, where the grid starts, cards (whole rows of the grid's columns)
+  const cases: Array<[string, number, number, number, number]> = [
+    ['a visitor on a 390 × 844 phone', 390, 844, 420, 4],
+    ['a member on a 390 × 844 phone', 390, 844, 250, 6],
+    ['a visitor on a 320 × 568 phone', 320, 568, 420, 2],
+    ['a member on a 320 × 568 phone', 320, 568, 250, 4],
+    ['a grid from the top of the screen', 390, 844, 0, 8],
+    ['a grid below the screen still shows its first row', 390, 400, 420, 2],
+    ['three columns from 576 px', 600, 900, 420, 9],
+    ['four columns from 768 px', 800, 1280, 420, 16],
+  ];
+  it.each(cases)('%s', (_name, width, height, gridTop, cards) => {
+    expect(firstScreenCards(width, height, gridTop)).toBe(cards);
+  });
+
+  it('leaves the count open when the screen has no size yet', () => {
+    expect(firstScreenCards(0, 0, 100)).toBe(Infinity);
   });
 });
 

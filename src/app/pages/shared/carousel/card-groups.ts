@@ -25,11 +25,40 @@ export const CARDS_PER_FRAME = 6;
 /**
  * How many cards of `next` to show now, given the cards on show: a list that only adds cards after the ones
  * on show grows by at most `step` cards at a time (the rest follow frame by frame, so that no single frame
- * lays out a whole page); any other list shows whole at once.
+ * lays out a whole page); a first list shows its first `firstBatch` cards (the rest follow the same way);
+ * any other list shows whole at once.
  */
-export function cardsToShowNow<T>(shown: readonly T[], next: readonly T[], step = CARDS_PER_FRAME): number {
-  const grows = shown.length > 0 && next.length > shown.length && shown.every((card, i) => card === next[i]);
+export function cardsToShowNow<T>(
+  shown: readonly T[],
+  next: readonly T[],
+  step = CARDS_PER_FRAME,
+  firstBatch = Infinity,
+): number {
+  if (shown.length === 0) {
+    return firstBatch >= 1 ? Math.min(next.length, firstBatch) : next.length;
+  }
+  const grows = next.length > shown.length && shown.every((card, i) => card === next[i]);
   return grows && step >= 1 ? Math.min(next.length, shown.length + step) : next.length;
+}
+
+/** The grid's columns and the least height of a row of cards (photo, text without prices, gap), by width. */
+function gridRow(width: number): { columns: number; rowHeight: number } {
+  const columns = width >= 768 ? 4 : width >= 576 ? 3 : 2;
+  const photo = width >= 575 ? 160 : width >= 375 ? 165 : 130;
+  return { columns, rowHeight: photo + 60 + 8 };
+}
+
+/**
+ * How many cards of a first list touch a viewport of `width` × `height` when the grid starts `gridTop` pixels
+ * from its top: whole rows, counted with the least row height, so that no card on screen is left out.
+ */
+export function firstScreenCards(width: number, height: number, gridTop = 0): number {
+  if (!(width > 0) || !(height > 0)) {
+    return Infinity;
+  }
+  const { columns, rowHeight } = gridRow(width);
+  const rows = Math.max(1, Math.ceil((height - Math.max(0, gridTop)) / rowHeight));
+  return rows * columns;
 }
 
 /**

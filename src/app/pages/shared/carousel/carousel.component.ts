@@ -30,7 +30,7 @@ import {
   isNewPsychic,
   starFillPercent,
 } from './card-rules';
-import { cardGroups, cardKeys, cardsToShowNow } from './card-groups';
+import { CARDS_PER_FRAME, cardGroups, cardKeys, cardsToShowNow, firstScreenCards } from './card-groups';
 import { BioPageState, FavoriteExpertInput, HomeState, ReviewReadingsRef } from '../../../Models/page-state.model';
 import { elementDefiner } from '../../../ionic/element-definer';
 
@@ -38,8 +38,6 @@ const defineSearchField = elementDefiner(() => import('@ionic/core/components/io
 
 const NO_PHOTO = './assets/images/nophoto.jpg';
 const SKELETON_SLOTS = [0, 1, 2, 3, 4, 5, 6, 7];
-/** Cards from this place on load their photos when they come near the screen. */
-const EAGER_PHOTOS = 4;
 
 /**
  * A grid of psychic cards (photo, heart, badges, name, rating, prices, status); a card opens the
@@ -66,12 +64,22 @@ export class CarouselComponent implements OnInit {
   private readonly changes = inject(ChangeDetectorRef);
   private readonly session = inject(SessionState);
 
-  /** A list that grows by a page adds its new cards over a few frames (see `cardsToShowNow`). */
+  /**
+   * Where the grid starts, at the least, in pixels from the top of the screen; bound before `ourPsychics`,
+   * since a first list shows only the cards that fit below it.
+   */
+  @Input() gridTop = 0;
+
+  /**
+   * A first list shows the cards the screen has room for, and a list that grows by a page its first new
+   * ones; the rest join over the next frames (see `cardsToShowNow`).
+   */
   @Input()
   set ourPsychics(list: ExpertProfileVM[] | null | undefined) {
     this.psychics = list;
     const all = Array.isArray(list) ? list : [];
-    this.show(all, cardsToShowNow(this.shown, all));
+    const firstBatch = firstScreenCards(window.innerWidth, window.innerHeight, this.gridTop);
+    this.show(all, cardsToShowNow(this.shown, all, CARDS_PER_FRAME, firstBatch));
   }
   get ourPsychics(): ExpertProfileVM[] | null | undefined {
     return this.psychics;
@@ -107,7 +115,6 @@ export class CarouselComponent implements OnInit {
 
   readonly assetUrl = environment.assetUrl;
   readonly skeletonSlots = SKELETON_SLOTS;
-  readonly eagerPhotos = EAGER_PHOTOS;
 
   /** A profile is being opened; another tap waits until that navigation has settled. */
   private openingProfile = false;
