@@ -2,14 +2,13 @@
 // becomes of its request, and an answer for a screen that has been left opens nothing.
 import type { Page } from '@playwright/test';
 
-import { emptyAppointmentList } from '../../src/app/Models/appointment.model';
 import { homeCard, startApp } from '../support/app';
+import { appointmentRecord, appointmentsAnswer } from '../support/appointments';
 import { expect, requestsTo, test } from '../support/fixtures';
 import { firePush, pushCalls } from '../support/platform';
 
 const CANCEL = /^member\/v2\/\d+\/CancelAppointment\/\d+$/;
 const CHAT_START = /^member\/v1\/\d+\/3\/ChatStart\/\d+$/;
-const DAY = 24 * 60 * 60_000;
 
 /** An answer the test lets through when it chooses. */
 function gate() {
@@ -19,23 +18,7 @@ function gate() {
 }
 
 function appointmentList(ids: number[]) {
-  return {
-    ...emptyAppointmentList(),
-    currentApptsList: ids.map((id, k) => ({
-      AppointmentID: id,
-      ExpertID: 5100 + k,
-      ExpertName: ['Aster Vale', 'Sage Willow'][k],
-      Extension: 4100 + k,
-      ExpertPhoto: `images/psychics/p${k}.jpg`,
-      AppointmentTypeID: 5,
-      AppointmentStartJustDateVM: 'Sunday, May 4, 2025',
-      AppointmentStartJustTimeVM: '1:00 PM ET',
-      Duration: 30,
-      utcStart: new Date(Date.now() + (2 + k) * DAY).toISOString(),
-    })),
-    apptCancelReasons: [{ Value: 395, Text: 'Schedule conflict' }],
-    apptCountsInADat: ids.length,
-  };
+  return appointmentsAnswer(ids.map((id, k) => appointmentRecord(id, k)));
 }
 
 function chatAnswer() {

@@ -2,8 +2,8 @@
 // the site open one; once it has closed, the control opens again. One table per screen, over every opener.
 import type { Locator, Page } from '@playwright/test';
 
-import { emptyAppointmentList } from '../../src/app/Models/appointment.model';
 import { homeCard, openMenu, startApp, tapMenuEntry } from '../support/app';
+import { appointmentRecord, appointmentsAnswer } from '../support/appointments';
 import { expect, test } from '../support/fixtures';
 import { browserWindows, fireBrowserEvent } from '../support/platform';
 import {
@@ -117,23 +117,7 @@ const REPORTED: Array<{ name: string; reach: (page: Page) => Promise<void>; row:
 
 for (const { name, reach, row } of REPORTED) {
   test(`two quick taps on ${name} open one modal`, async ({ page, api }) => {
-    api.override('getAppointments', () => ({
-      ...emptyAppointmentList(),
-      currentApptsList: [2, 3].map((days, k) => ({
-        AppointmentID: 731400 + k,
-        ExpertID: 5100 + k,
-        ExpertName: ['Aster Vale', 'Sage Willow'][k],
-        Extension: 4100 + k,
-        ExpertPhoto: `images/psychics/p${k}.jpg`,
-        AppointmentTypeID: 5,
-        AppointmentStartJustDateVM: 'Sunday, May 4, 2025',
-        AppointmentStartJustTimeVM: '1:00 PM ET',
-        Duration: 30,
-        utcStart: new Date(Date.now() + days * 86_400_000).toISOString(),
-      })),
-      apptCancelReasons: [{ Value: 395, Text: 'Schedule conflict' }],
-      apptCountsInADat: 2,
-    }));
+    api.override('getAppointments', () => appointmentsAnswer([0, 1].map((k) => appointmentRecord(731400 + k, k))));
     await startApp(page, { storage: QUIET });
     await reach(page);
     await checkOpeners(page, [row]);
@@ -208,25 +192,13 @@ test('My Readings: CANCEL, the appointment hand-offs and "Join Now"; "Review Rea
   page,
   api,
 }) => {
-  const appointment = (id: number, type: number, startsIn: number, k: number) => ({
-    AppointmentID: id,
-    ExpertID: 5100 + k,
-    ExpertName: ['Aster Vale', 'Sage Willow'][k],
-    Extension: 4100 + k,
-    ExpertPhoto: `images/psychics/p${k}.jpg`,
-    AppointmentTypeID: type,
-    AppointmentStartJustDateVM: 'Sunday, May 4, 2025',
-    AppointmentStartJustTimeVM: '1:00 PM ET',
-    Duration: 30,
-    utcStart: new Date(Date.now() + startsIn).toISOString(),
-  });
   let joinType = 4;
-  api.override('getAppointments', () => ({
-    ...emptyAppointmentList(),
-    currentApptsList: [appointment(731400, joinType, -60_000, 0), appointment(731417, 5, 2 * 86_400_000, 1)],
-    apptCancelReasons: [{ Value: 395, Text: 'Schedule conflict' }],
-    apptCountsInADat: 2,
-  }));
+  api.override('getAppointments', () =>
+    appointmentsAnswer([
+      appointmentRecord(731400, 0, { type: joinType, startsIn: -60_000 }),
+      appointmentRecord(731417, 1, { startsIn: 2 * 86_400_000 }),
+    ]),
+  );
   await startApp(page, { storage: QUIET });
   await page.getByTestId('tab-my-readings').click();
 
