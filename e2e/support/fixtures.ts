@@ -94,7 +94,8 @@ async function serveSite(
     method: route.request().method(),
     path: u.pathname.slice(1),
     query: Object.fromEntries(u.searchParams),
-    body: route.request().postData() ?? '',
+    // a form posted from a frame of another site may come without its text form; its bytes are there
+    body: route.request().postDataBuffer()?.toString('utf8') ?? '',
   });
   await route.fulfill({ status: answer.status, contentType: answer.contentType, body: answer.body });
 }

@@ -234,6 +234,8 @@ test.describe('web sign-up', () => {
     await page.clock.install();
     await openOffers(page);
     await buyNowAndWaitForForm(page);
+    // the steps of the site page's load have all run before the window moves on
+    await probeDone(page, 0);
     const frame = page.frame({ name: 'e2e-window-0' });
     await frame?.goto(`${FOREIGN_SITE_BASE}secure/create-account?soid=4201`);
     await expect
