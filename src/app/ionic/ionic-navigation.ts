@@ -1,13 +1,12 @@
 // Ionic's navigation elements bound to Angular's router. The other Ionic elements are placed as custom
 // elements, each defined by the module whose screens use it, so that a module's code carries only the
-// elements its screens show; these three need Angular's side (stack, tab switching, going back) and are
-// built on the Angular base classes Ionic ships for that. (Ionic's standalone components would do the same,
-// but they come in one file: importing any of them puts every element module the app uses into the
-// start-up bundle.)
+// elements its screens show; these need Angular's side (stack, tab switching) and are built on the Angular
+// base classes Ionic ships for that. (Ionic's standalone components would do the same, but they come in one
+// file: importing any of them puts every element module the app uses into the start-up bundle.) The back
+// button, which only pushed screens place, has a file of its own: ion-back-button.ts.
 import { Location } from '@angular/common';
 import {
   Attribute,
-  ChangeDetectorRef,
   Component,
   ContentChild,
   ContentChildren,
@@ -22,18 +21,10 @@ import {
   ViewContainerRef,
 } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import {
-  Config,
-  IonBackButton as BackButtonBase,
-  IonRouterOutlet as RouterOutletBase,
-  IonTabs as TabsBase,
-  NavController,
-} from '@ionic/angular/common';
-import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
+import { IonRouterOutlet as RouterOutletBase, IonTabs as TabsBase } from '@ionic/angular/common';
 import { defineCustomElement as defineRouterOutlet } from '@ionic/core/components/ion-router-outlet.js';
 
 defineRouterOutlet();
-defineBackButton();
 
 @Component({
   selector: 'ion-router-outlet',
@@ -68,23 +59,6 @@ export class IonRouterOutlet extends RouterOutletBase {
     if (this.viewShown) return;
     this.viewShown = true;
     this.activatedView?.element.classList.remove('ion-page-invisible');
-  }
-}
-
-@Component({
-  selector: 'ion-back-button',
-  template: '<ng-content></ng-content>',
-})
-export class IonBackButton extends BackButtonBase {
-  constructor(
-    @Optional() routerOutlet: IonRouterOutlet,
-    navCtrl: NavController,
-    config: Config,
-    elementRef: ElementRef,
-    zone: NgZone,
-    changeDetector: ChangeDetectorRef,
-  ) {
-    super(routerOutlet, navCtrl, config, elementRef, zone, changeDetector);
   }
 }
 

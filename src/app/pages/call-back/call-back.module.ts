@@ -7,6 +7,7 @@ import { defineCustomElement as defineIonRefresher } from '@ionic/core/component
 import { defineCustomElement as defineIonRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
 
 import { SharedModule } from '../shared/shared.module';
+import { CallBackLinesComponent } from '../shared/call-back-lines/call-back-lines.component';
 import { AnonCallBackModule } from './anon-call-back/anon-call-back.module';
 import { CallBackPageRoutingModule } from './call-back-routing.module';
 import { CallBackPage } from './call-back.page';
@@ -19,7 +20,14 @@ defineIonRefresherContent();
 
 @NgModule({
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [CommonModule, FormsModule, SharedModule, AnonCallBackModule, CallBackPageRoutingModule],
+  imports: [
+    CommonModule,
+    FormsModule,
+    SharedModule,
+    AnonCallBackModule,
+    CallBackPageRoutingModule,
+    CallBackLinesComponent,
+  ],
   declarations: [CallBackPage],
 })
 export class CallBackPageModule {}

@@ -10,6 +10,7 @@ import { defineCustomElement as defineIonTitle } from '@ionic/core/components/io
 import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
 
 import { SharedModule } from '../shared/shared.module';
+import { SignedOutTeaserComponent } from '../shared/signed-out-teaser/signed-out-teaser.component';
 import { AnonDirectMessagesComponent } from './anon-direct-messages/anon-direct-messages.component';
 import { DirectMessagesPageRoutingModule } from './direct-messages-routing.module';
 import { DirectMessagesPage } from './direct-messages.page';
@@ -25,7 +26,7 @@ defineIonToolbar();
 
 @NgModule({
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [CommonModule, FormsModule, SharedModule, DirectMessagesPageRoutingModule],
+  imports: [CommonModule, FormsModule, SharedModule, DirectMessagesPageRoutingModule, SignedOutTeaserComponent],
   declarations: [DirectMessagesPage, AnonDirectMessagesComponent],
 })
 export class DirectMessagesPageModule {}

@@ -13,6 +13,8 @@ import { defineCustomElement as defineIonSegmentButton } from '@ionic/core/compo
 import { defineCustomElement as defineIonSkeletonText } from '@ionic/core/components/ion-skeleton-text.js';
 
 import { SharedModule } from '../shared/shared.module';
+import { CallBackLinesComponent } from '../shared/call-back-lines/call-back-lines.component';
+import { SignedOutTeaserComponent } from '../shared/signed-out-teaser/signed-out-teaser.component';
 import { AnonCallBackModule } from '../call-back/anon-call-back/anon-call-back.module';
 import { RateReviewModalPageModule } from './rate-review-modal/rate-review-modal.module';
 import { CancelAppointmentPageModule } from './cancel-appointment/cancel-appointment.module';
@@ -47,6 +49,8 @@ defineIonSkeletonText();
     CancelAppointmentPageModule,
     RateReviewModalPageModule,
     MyReadingsPageRoutingModule,
+    CallBackLinesComponent,
+    SignedOutTeaserComponent,
   ],
   declarations: [
     MyReadingsPage,

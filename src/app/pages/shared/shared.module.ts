@@ -2,7 +2,6 @@ import { CommonModule } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { defineCustomElement as defineIonBadge } from '@ionic/core/components/ion-badge.js';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as defineIonMenuButton } from '@ionic/core/components/ion-menu-button.js';
@@ -31,8 +30,6 @@ import { ScheduleAppointmentButtonComponent } from './schedule-appointment-butto
 import { SearchButtonComponent } from './search-button/search-button.component';
 import { ShareThisButtonComponent } from './share-this-button/share-this-button.component';
 import { ToolTipComponent } from './tool-tip/tool-tip.component';
-import { CallBackLinesComponent } from './call-back-lines/call-back-lines.component';
-import { SignedOutTeaserComponent } from './signed-out-teaser/signed-out-teaser.component';
 import { IonicValueAccessor } from '../../ionic/ionic-value-accessor';
 
 // The embeddable components of the app, in one module for every page module that places them.
@@ -55,13 +52,10 @@ const SHARED_ITEMS = [
   FilterToolbarComponent,
   ChipComponent,
   ToolTipComponent,
-  CallBackLinesComponent,
-  SignedOutTeaserComponent,
   PageHeaderComponent,
 ];
 
 // The Ionic elements placed by the screens of this module.
-defineIonBadge();
 defineIonButton();
 defineIonButtons();
 defineIonIcon();

@@ -1,9 +1,11 @@
-import { Component, Input } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, Input } from '@angular/core';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 
 import { ReturnCallList, ReturnCallQueue } from '../../../Models/return-call.model';
 import { showsLines } from './call-back-rules';
 import { CallBackLines, CHOOSE_WITH_LINES, CHOOSE_WITHOUT_LINES } from './call-back-lines';
 import { assetAddress } from '../../../services/site-address';
+import { SharedModule } from '../shared.module';
 
 /** The photo shown when a psychic's photo cannot be loaded. */
 export const NO_PHOTO = 'assets/images/nophoto.jpg';
@@ -13,6 +15,9 @@ export function linePhotoUrl(line: ReturnCallQueue): string {
   return assetAddress('images/psychics/' + line.ExpertPhoto + '?width=282');
 }
 
+// The Ionic elements this component places.
+defineIonButton();
+
 /**
  * What both call-back views show to a member: the settings block and the lines while the server counts
  * any, otherwise the no-lines text. The taps go to the view's own `CallBackLines`.
@@ -21,7 +26,8 @@ export function linePhotoUrl(line: ReturnCallQueue): string {
   selector: 'app-call-back-lines',
   templateUrl: './call-back-lines.component.html',
   styleUrls: ['./call-back-lines.component.scss'],
-  standalone: false,
+  imports: [SharedModule],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class CallBackLinesComponent {
   /** The view's lines; their record itself goes to the settings button, which writes into it. */

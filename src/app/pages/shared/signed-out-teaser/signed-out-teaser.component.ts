@@ -1,4 +1,9 @@
-import { ChangeDetectionStrategy, Component, Input, ViewEncapsulation } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, Input, ViewEncapsulation } from '@angular/core';
+import { defineCustomElement as defineIonBadge } from '@ionic/core/components/ion-badge.js';
+import { SharedModule } from '../shared.module';
+
+// The Ionic elements this component places.
+defineIonBadge();
 
 /**
  * The look every signed-out teaser shares: its picture (content marked `teaserPicture`) with an optional
@@ -90,7 +95,8 @@ import { ChangeDetectionStrategy, Component, Input, ViewEncapsulation } from '@a
   // Reaches the two buttons inside the boxes; every rule is scoped under .signed-out-teaser.
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [SharedModule],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class SignedOutTeaserComponent {
   /** The fixed example count over the picture; none when empty. */
