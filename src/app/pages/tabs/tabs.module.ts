@@ -3,8 +3,6 @@ import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonTabBar, IonTabs } from '../../ionic/ionic-navigation';
 import { defineCustomElement as defineIonBadge } from '@ionic/core/components/ion-badge.js';
-import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
-import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
 import { defineCustomElement as defineIonTabBar } from '@ionic/core/components/ion-tab-bar.js';
 import { defineCustomElement as defineIonTabButton } from '@ionic/core/components/ion-tab-button.js';
 
@@ -14,8 +12,6 @@ import { TabsPage } from './tabs.page';
 
 // The Ionic elements placed by the screens of this module.
 defineIonBadge();
-defineIonIcon();
-defineIonLabel();
 defineIonTabBar();
 defineIonTabButton();
 

@@ -39,6 +39,10 @@ describe('TabsPage', () => {
     return { fixture, root: fixture.nativeElement as HTMLElement };
   }
 
+  /** The drawing a tab-bar icon masks its colour with. */
+  const iconOf = (button: Element) =>
+    /url\(([^)]*)\)/.exec(button.querySelector('.tab-icon')?.getAttribute('style') ?? '')?.[1];
+
   it('shows the four tabs, in order, and the DMs button in an iOS-style bottom bar', async () => {
     const { root } = await render();
     const bar = root.querySelector('ion-tab-bar');
@@ -47,8 +51,8 @@ describe('TabsPage', () => {
 
     const tabs = Array.from(root.querySelectorAll('ion-tab-button')).map((b) => ({
       tab: b.getAttribute('tab'),
-      label: b.querySelector('ion-label')?.textContent?.trim(),
-      icon: b.querySelector('ion-icon')?.getAttribute('src'),
+      label: b.querySelector('.tab-label')?.textContent?.trim(),
+      icon: iconOf(b),
     }));
     expect(tabs).toEqual([
       { tab: 'home', label: 'Psychics', icon: '/assets/icon/our-psychics.svg' },
@@ -61,7 +65,7 @@ describe('TabsPage', () => {
     expect(dm?.tagName).not.toBe('ION-TAB-BUTTON');
     expect(dm?.closest('ion-tab-bar')).toBe(bar);
     expect(dm?.textContent?.trim()).toBe('DMs');
-    expect(dm?.querySelector('ion-icon')?.getAttribute('src')).toBe('/assets/icon/dm.svg');
+    expect(dm ? iconOf(dm) : null).toBe('/assets/icon/dm.svg');
   });
 
   it.each([
