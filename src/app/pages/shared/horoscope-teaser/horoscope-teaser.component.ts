@@ -1,7 +1,6 @@
 import { ChangeDetectorRef, Component, DestroyRef, OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationStart, Router } from '@angular/router';
-import { addCircle, close } from 'ionicons/icons';
 import { filter } from 'rxjs';
 
 import { FavoriteSignResult } from '../../../Models/horoscope.model';
@@ -32,8 +31,6 @@ export class HoroscopeTeaserComponent implements OnInit {
   /** Today's horoscope of the favourite sign as plain text. */
   todaysHoroscope = '';
 
-  readonly addCircleIcon = addCircle;
-  readonly closeIcon = close;
   /** The favourite-sign modal: one at a time, none once the teaser is gone. */
   private readonly opener = screenOpener();
   private readonly favoriteSign = screenLauncher(FavoriteSignLauncher);
