@@ -1,5 +1,5 @@
-import { NgModule } from '@angular/core';
-import { ExtraOptions, RouterModule, Routes } from '@angular/router';
+import { NgModule, inject, provideAppInitializer } from '@angular/core';
+import { ExtraOptions, Router, RouterModule, Routes } from '@angular/router';
 
 import { PreloadAfterFirstCards } from './preload-after-first-cards';
 
@@ -45,10 +45,15 @@ export const routerOptions: ExtraOptions = {
   onSameUrlNavigation: 'reload',
   // A refused navigation ends its request quietly instead of rejecting into callers that don't listen.
   resolveNavigationPromiseOnError: true,
+  // The start-up sequence always requests the home page (the automatic sign-in does, whatever it finds), and
+  // that request takes the place of a navigation to the address the app was opened at: the router does not
+  // start one of its own, which would only be cancelled. It still follows the browser's back and forward.
+  initialNavigation: 'disabled',
 };
 
 @NgModule({
   imports: [RouterModule.forRoot(routes, routerOptions)],
   exports: [RouterModule],
+  providers: [provideAppInitializer(() => inject(Router).setUpLocationChangeListener())],
 })
 export class AppRoutingModule {}
