@@ -26,8 +26,8 @@ test('closing the DMs window returns the app to "/home", as closing it on the ph
   const opening = page.waitForEvent('popup');
   await page.getByTestId('dm-button').click();
   const site = await opening;
-  await site.waitForLoadState();
-  expect(site.url().startsWith(`${STUB}/site/`)).toBe(true);
+  // The tab opens blank and is then sent to the site: its first load is the blank page's.
+  await site.waitForURL((url) => url.href.startsWith(`${STUB}/site/`));
   await expect(site.locator('body')).toContainText('You are signed in. Next: secure/messages');
   // The site's tab has no way back to the app.
   expect(await site.evaluate(() => window.opener)).toBeNull();
