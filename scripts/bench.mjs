@@ -22,7 +22,8 @@
 //     time against a stub that holds it (bench/held-list-stub.mjs);
 //   - the minimal app's first control seen, by the same rule;
 //   - the JavaScript whose download had ended by the first card seen, compressed and uncompressed.
-// The three kinds of run take turns, each going first in every third round. A last run scrolls 20 list pages and reports the longest task.
+// The three kinds of run take turns, each going first in every third round. Three last runs each scroll 20
+// list pages; each reports its longest task, and the median of the three is printed.
 // A fixed script timed before the runs and before the scroll run shows how fast the machine was meanwhile.
 // The figures are printed; nothing passes or fails.
 import { spawn, spawnSync } from 'node:child_process';
@@ -57,6 +58,8 @@ const SELECTORS = {
   control: '[data-testid="first-control"]',
 };
 const SCROLL_PAGES = 20;
+/** Scroll runs, of which the median is reported. */
+const SCROLL_RUNS = 3;
 const TIMEOUT_MS = 60_000;
 
 function parseArgs(argv) {
@@ -454,15 +457,24 @@ async function main() {
         `${median(app.map((r) => r.jsFiles))} files`,
     );
     if (args.scroll) {
-      console.log(`CPU check:             ${ms(await cpuCheck(browser))} before the scroll run`);
-      const scroll = await scrollRun(browser, fakeHosts);
-      const longest = scroll.tasks.reduce((max, t) => Math.max(max, t.duration), 0);
+      console.log(`CPU check:             ${ms(await cpuCheck(browser))} before the scroll runs`);
+      const longestOf = (run) => run.tasks.reduce((max, t) => Math.max(max, t.duration), 0);
+      const scrolls = [];
+      for (let i = 0; i < SCROLL_RUNS; i++) {
+        const scroll = await scrollRun(browser, fakeHosts);
+        scrolls.push(scroll);
+        const worst = [...scroll.tasks].sort((a, b) => b.duration - a.duration).slice(0, 5);
+        console.log(
+          `scroll run ${i + 1}: ${scroll.pages} pages (${scroll.cards} cards), longest task ${ms(longestOf(scroll))}, ` +
+            `${scroll.tasks.filter((t) => t.duration > 100).length} tasks over 100 ms, ${scroll.tasks.length} over 50 ms` +
+            (worst.length > 0 ? ` (${worst.map((t) => `${ms(t.duration)} at +${ms(t.start)}`).join(', ')})` : ''),
+        );
+      }
       console.log(
-        `scrolling ${scroll.pages} pages (${scroll.cards} cards): longest task ${ms(longest)}, ` +
-          `${scroll.tasks.filter((t) => t.duration > 100).length} tasks over 100 ms, ${scroll.tasks.length} over 50 ms`,
+        `scrolling ${SCROLL_PAGES} pages:     longest task ${ms(median(scrolls.map(longestOf)))} median of ` +
+          `${SCROLL_RUNS} runs, ${median(scrolls.map((r) => r.tasks.filter((t) => t.duration > 100).length))} ` +
+          'tasks over 100 ms (median)',
       );
-      const worst = [...scroll.tasks].sort((a, b) => b.duration - a.duration).slice(0, 5);
-      console.log(`longest tasks:         ${worst.map((t) => `${ms(t.duration)} at +${ms(t.start)}`).join(', ')}`);
     }
   } finally {
     await browser.close();
