@@ -24,7 +24,8 @@
 //   - the JavaScript whose download had ended by the first card seen, compressed and uncompressed.
 // The three kinds of run take turns, each going first in every third round. Three last runs each scroll 20
 // list pages; each reports its longest task, and the median of the three is printed.
-// A fixed script timed before the runs and before the scroll run shows how fast the machine was meanwhile.
+// Each ratio to the minimal app is also given round by round. A fixed script timed before the runs and before
+// the scroll runs shows how fast the machine was meanwhile.
 // The figures are printed; nothing passes or fails.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
@@ -450,6 +451,13 @@ async function main() {
     console.log(
       `skeleton cards seen:   ${ms(median(skeleton))} median (${spread(skeleton)}), ` +
         `${(median(skeleton) / minimalMedian).toFixed(2)}× the minimal app (list answer held back)`,
+    );
+    // The same ratios taken round by round (each run against the minimal app's run of its round), which a
+    // slower or faster spell of the machine moves less than a ratio of the two medians.
+    const perRound = (values) => median(values.map((v, i) => v / minimal[i]));
+    console.log(
+      `ratios round by round: first card ${perRound(seen).toFixed(2)}×, skeleton ` +
+        `${perRound(skeleton).toFixed(2)}× the minimal app (median of the rounds' ratios)`,
     );
     console.log(
       `JavaScript by then:    ${kB(median(app.map((r) => r.jsCompressed)))} compressed, ` +
