@@ -41,9 +41,12 @@ async function openTab(page: Page): Promise<void> {
 
 /** The slide the strip rests on. */
 function restingSlide(page: Page): Promise<number> {
-  return page
-    .getByTestId('day-slides')
-    .evaluate((el) => (el.clientWidth ? Math.round(el.scrollLeft / el.clientWidth) : -1));
+  // Only a strip that lies on a slide is at rest: one half-way through its scroll to the next is not.
+  return page.getByTestId('day-slides').evaluate((el) => {
+    if (!el.clientWidth) return -1;
+    const slide = Math.round(el.scrollLeft / el.clientWidth);
+    return Math.abs(el.scrollLeft - slide * el.clientWidth) < 1 ? slide : -1;
+  });
 }
 
 /** A finger swipe across the day slides: `dx` > 0 moves the finger right (towards the previous day). */
@@ -93,7 +96,7 @@ test.describe('a visitor with no favourite', () => {
     await expect(slide(page, 1).getByTestId('day-text')).toHaveText('Aries today');
     await expect(page.getByTestId('grid-horoscope').getByTestId('skeleton-card')).toHaveCount(0);
     await expect(page.getByTestId('grid-horoscope').getByTestId('psychic-card').first()).toBeVisible();
-    expect(await restingSlide(page)).toBe(1);
+    await expect.poll(() => restingSlide(page)).toBe(1);
     // Exactly the sign on view is highlighted; no star is solid.
     await expect(page.locator('[data-testid="sign-circle"][aria-pressed="true"]')).toHaveAttribute(
       'data-sign',
