@@ -111,7 +111,8 @@ test.describe('a visitor with no favourite', () => {
     await expect.poll(() => restingSlide(page)).toBe(2);
     await expect(slide(page, 2)).toBeInViewport({ ratio: 0.9 });
 
-    await swipeSlides(page, 200);
+    // well past half the strip, so that the browser's touch slop cannot leave it short of half a slide
+    await swipeSlides(page, 260);
     await expect.poll(() => restingSlide(page)).toBe(1);
     await expect(page.getByTestId('day-1')).toHaveClass(/segment-button-checked/);
     await expect(slide(page, 1).getByTestId('day-text')).toHaveText('Aries today');
