@@ -33,15 +33,21 @@ function routeModuleFile(folder, files, name) {
   throw new Error(`no script of the build loads ${name}`);
 }
 
+/** The start-up bundle of the built app in `folder`: the page's scripts and their static imports. */
+export function startUpFiles(folder) {
+  const html = readFileSync(join(folder, 'index.html'), 'utf8');
+  const entries = [...html.matchAll(/<script\b[^>]*\bsrc="([\w.-]+\.js)"/g)].map((m) => m[1]);
+  const startUp = new Set();
+  for (const entry of entries) staticClosure(folder, entry, startUp);
+  return startUp;
+}
+
 /**
  * The files to announce for the built app in `folder`: those the home path's route modules need that the
  * start-up bundle does not already hold, in load order.
  */
 export function homePathFiles(folder) {
-  const html = readFileSync(join(folder, 'index.html'), 'utf8');
-  const entries = [...html.matchAll(/<script\b[^>]*\bsrc="([\w.-]+\.js)"/g)].map((m) => m[1]);
-  const startUp = new Set();
-  for (const entry of entries) staticClosure(folder, entry, startUp);
+  const startUp = startUpFiles(folder);
   const announced = new Set();
   let from = startUp;
   for (const name of HOME_PATH_MODULES) {

@@ -33,9 +33,8 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 
-import { announceHomePath } from './announce-home-path.mjs';
 import { findChromium } from './find-chromium.mjs';
-import { buildEnv } from './ng-build.mjs';
+import { buildEnv, finishBuild } from './ng-build.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4320);
@@ -358,7 +357,7 @@ async function main() {
   if (args.build) {
     if (!args.folder) {
       budgetLines = ngBuild(root, ['--configuration', 'bench'], 'the app (bench configuration)');
-      announceHomePath(join(root, 'www-bench'));
+      finishBuild(join(root, 'www-bench'));
     }
     ngBuild(minimalDir, [], 'the minimal tabs app');
   }

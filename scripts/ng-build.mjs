@@ -2,19 +2,27 @@
 // modules loaded on first use into many small initial chunks, of which the page can only announce the
 // first few up front, so the rest would load in a second wave. Angular's chunk optimiser (switched on by
 // NG_BUILD_OPTIMIZE_CHUNKS) merges them. After the build the page also announces the home path's modules
-// (scripts/announce-home-path.mjs). Arguments go to `ng build` unchanged.
+// (scripts/announce-home-path.mjs), and the first screen's files carry the compile hint
+// (scripts/compile-hints.mjs). Arguments go to `ng build` unchanged.
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { announceHomePath } from './announce-home-path.mjs';
+import { hintStartUpFiles } from './compile-hints.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 /** The environment for a build: the caller's, with the chunk optimiser on unless it was set there. */
 export function buildEnv(env = process.env) {
   return { NG_BUILD_OPTIMIZE_CHUNKS: '1', ...env };
+}
+
+/** What follows a build of the app into `folder`: the home path announced, the first screen's files hinted. */
+export function finishBuild(folder) {
+  announceHomePath(folder);
+  hintStartUpFiles(folder);
 }
 
 /** The value of option `name` among `ng build` arguments (`--name value` or `--name=value`). */
@@ -48,6 +56,6 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     stdio: 'inherit',
     env: buildEnv(),
   });
-  if (result.status === 0) announceHomePath(browserFolder(args));
+  if (result.status === 0) finishBuild(browserFolder(args));
   process.exit(result.status ?? 1);
 }

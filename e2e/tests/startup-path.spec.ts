@@ -172,6 +172,28 @@ test("the page announces the home path's module files, and no other route module
   expect(home!.start).toBeLessThan(tabs!.end);
 });
 
+test("the start-up scripts and the home path's modules ask to be compiled up front; a module loaded later does not", async ({
+  page,
+}) => {
+  const modules = routeModuleFiles(page);
+  await startApp(page, { signedIn: false });
+  await expect
+    .poll(() => [...modules.values()])
+    .toEqual(expect.arrayContaining(['LoginPageModule', ...HOME_PATH_MODULES]));
+
+  const html = await (await page.request.get('/')).text();
+  const scripts = [...html.matchAll(/<script\b[^>]*\bsrc="([\w.-]+\.js)"/g)].map((m) => m[1]);
+  const fileOf = (name: string) => [...modules].find(([, module]) => module === name)![0];
+  const firstLine = async (file: string) =>
+    (await (await page.request.get(`/${file}`)).text()).slice(0, 40).split('\n')[0];
+
+  expect(scripts.length).toBeGreaterThan(0);
+  for (const file of [...scripts, ...HOME_PATH_MODULES.map(fileOf)]) {
+    expect(await firstLine(file), file).toBe('//# allFunctionsCalledOnLoad');
+  }
+  expect(await firstLine(fileOf('LoginPageModule'))).not.toContain('allFunctionsCalledOnLoad');
+});
+
 test("the first screen's small drawings are fetched after the frame that first shows it, so they don't hold it back", async ({
   page,
   api,
