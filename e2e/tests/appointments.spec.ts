@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { emptyAppointmentList } from '../../src/app/Models/appointment.model';
 import { HAND_OFF_PREFIX, startApp } from '../support/app';
+import { appointmentRecord } from '../support/appointments';
 import { MEMBER_ID, MEMBER_TOKEN, expect, requestsTo, test } from '../support/fixtures';
 import { analyticsRecords, browserWindows, fireBrowserEvent } from '../support/platform';
 
@@ -31,19 +32,7 @@ interface Row {
 }
 
 function appointment({ id, name, type, utcStart }: Row, k: number) {
-  return {
-    AppointmentID: id,
-    ExpertID: 5100 + k,
-    ExpertName: name,
-    Extension: 4100 + k,
-    ExpertPhoto: `images/psychics/p${k}.jpg`,
-    AppointmentTypeID: type,
-    AppointmentStartJustDateVM: 'Sunday, May 4, 2025',
-    AppointmentStartJustTimeVM: '1:00 PM ET',
-    Duration: 30,
-    utcStart,
-    utcEnd: utcStart,
-  };
+  return { ...appointmentRecord(id, k, { type }), ExpertName: name, utcStart, utcEnd: utcStart };
 }
 
 function appointmentList(rows: Row[], apptCountsInADat = rows.length) {
