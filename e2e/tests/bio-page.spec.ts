@@ -248,6 +248,9 @@ async function tap(page: Page, target: ReturnType<Page['getByTestId']>): Promise
 
 const lastTrack = async (page: Page) => (await audioTracks(page)).at(-1)!;
 
+/** A step of the ring is drawn in the first moment after the step's own timer. */
+const STEP_DRAWN_AFTER_MS = 1;
+
 test('a greeting of 37.4 s moves the ring 0, 3, 5, 8 … 100 one step a second, and is over within a second of its end', async ({
   page,
 }) => {
@@ -278,24 +281,28 @@ test('a pause at 10 s and a play 5.5 s later start the ring at 0 again; the old 
   const { greeting, ring } = await greetingOnStillClock(page);
 
   await tap(page, greeting);
-  await page.clock.runFor(9980);
+  await page.clock.runFor(9980 + STEP_DRAWN_AFTER_MS);
   await expect(ring).toHaveAttribute('data-progress', '27');
   await tap(page, greeting);
   await expect(greeting).toHaveText('Listen to my message');
-  expect(await lastTrack(page)).toMatchObject({ playing: false, position: 10, pauses: 1 });
+  const paused = await lastTrack(page);
+  expect(paused).toMatchObject({ playing: false, pauses: 1 });
+  expect(paused.position).toBeCloseTo(10, 2);
 
   await page.clock.runFor(5480);
   await tap(page, greeting);
   await expect(ring).toHaveAttribute('data-progress', '0');
-  // Where the first run would have taken its next step, the ring stays.
+  // Where the first run would have taken its next step, and drawn it, the ring stays.
   await page.clock.runFor(480);
   await expect(ring).toHaveAttribute('data-progress', '0');
-  await page.clock.runFor(500);
+  await page.clock.runFor(500 + STEP_DRAWN_AFTER_MS);
   await expect(ring).toHaveAttribute('data-progress', '3');
   await page.clock.runFor(1000);
   await expect(ring).toHaveAttribute('data-progress', '5');
   // The sound went on from where it was paused.
-  expect(await lastTrack(page)).toMatchObject({ playing: true, position: 12, plays: 2 });
+  const playing = await lastTrack(page);
+  expect(playing).toMatchObject({ playing: true, plays: 2 });
+  expect(playing.position).toBeCloseTo(12, 2);
 });
 
 const WAYS_OUT: Array<[string, (page: Page) => Promise<void>, RegExp]> = [

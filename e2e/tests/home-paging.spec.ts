@@ -218,26 +218,13 @@ test('under an active filter the scroll pages through the filtered list only', a
   expect(listPages(apiRequests).length).toBe(unfilteredBefore);
 });
 
-test("the list's scroll events are left to the browser, so that a scroll runs no change detection; other events are not", async ({
+test("a scroll of the list runs no change detection: nothing patches the page's events, and the list's content raises no scroll events", async ({
   page,
 }) => {
   await page.goto('/home');
   await expect(cards(page).first()).toBeVisible();
-  const zones = await page
-    .getByTestId('screen-home')
-    .locator('ion-content')
-    .evaluate(async (el: any) => {
-      const scroller: HTMLElement = await el.getScrollElement();
-      const zone = (window as any).Zone;
-      const seen: string[] = [];
-      // A listener added the way a component adds one, inside a zone of the app's.
-      zone.root.fork({ name: 'app' }).run(() => {
-        scroller.addEventListener('scroll', () => seen.push(`scroll in ${zone.current.name}`), { once: true });
-        scroller.addEventListener('click', () => seen.push(`click in ${zone.current.name}`), { once: true });
-      });
-      scroller.dispatchEvent(new Event('scroll'));
-      scroller.dispatchEvent(new Event('click'));
-      return seen;
-    });
-  expect(zones).toEqual(['scroll in <root>', 'click in app']);
+  const content = page.getByTestId('screen-home').locator('ion-content');
+  // Change detection runs when a template's listener has run; the list's content sends no scroll events to listen to.
+  const seen = await content.evaluate((el: any) => ({ zone: 'Zone' in window, scrollEvents: el.scrollEvents }));
+  expect(seen).toEqual({ zone: false, scrollEvents: false });
 });

@@ -42,19 +42,27 @@ function watchFirstSkeletonFrame(): void {
   requestAnimationFrame(frame);
 }
 
-/** Notes the page time of the first frame that has `selector` shown (`window.__firstFrameAt`), before it is drawn. */
+/**
+ * Notes the page time at which `selector` is first shown (`window.__firstFrameAt`), before the frame that
+ * shows it is drawn: checked at every frame's callbacks and at every change to the document, since the app
+ * may insert it from a frame callback of its own that runs after this one.
+ */
 function watchFirstFrameWith(selector: string): void {
   const w = window as unknown as { __firstFrameAt: number | null };
   w.__firstFrameAt = null;
-  const frame = () => {
+  const shown = (): boolean => {
     const el = document.querySelector(selector);
-    if (el && el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
-      // The moment the frame's callbacks run, not its start time: a frame held back by a long task starts
-      // before that task has ended.
-      w.__firstFrameAt = performance.now();
-      return;
-    }
-    requestAnimationFrame(frame);
+    if (!el || !el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+    // The moment it is seen, not the frame's start time: a frame held back by a long task starts before
+    // that task has ended.
+    w.__firstFrameAt = performance.now();
+    changes.disconnect();
+    return true;
+  };
+  const changes = new MutationObserver(() => shown());
+  changes.observe(document, { childList: true, subtree: true, attributes: true });
+  const frame = () => {
+    if (w.__firstFrameAt === null && !shown()) requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
 }

@@ -1,3 +1,4 @@
+import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavigationStart, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
@@ -61,6 +62,8 @@ describe('AppComponent start-up and navigation starts', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: DevicePlatform, useValue: new FakeDevicePlatform(platformNames, true) },
+        // made outside a view here: a stand-in for the view the component would draw into
+        { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
         {
           provide: Router,
           useValue: { events, url: '/home', navigateByUrl: (u: string) => log.push(`navigate ${u}`) },

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationStart, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
@@ -85,6 +85,7 @@ export class AppComponent {
   menuEntriesBuilt = 0;
 
   private readonly destroyRef = inject(DestroyRef);
+  private readonly changes = inject(ChangeDetectorRef);
   private readonly firstList = inject(FirstListService);
   /** The one live deep-link registration; replaced at each registration. */
   private deepLinkRegistration?: Subscription;
@@ -130,6 +131,7 @@ export class AppComponent {
       } else {
         this.menuEntriesBuilt = Math.min(this.menuEntriesBuilt + MENU_ENTRIES_PER_STEP, MENU.length + 1);
       }
+      this.changes.markForCheck();
       if (this.menuEntriesBuilt <= MENU.length) this.buildMenuBody();
     });
   }
@@ -227,6 +229,7 @@ export class AppComponent {
     this.userName = this.globalService.getUserFirstName();
     this.isUserAuthenticated = this.authService.auth.isAuthenticated;
     this.appPages = menuEntries(this.isUserAuthenticated);
+    this.changes.markForCheck();
   }
 
   /** A tap on an entry: a root navigation to its address, then its extra action. */

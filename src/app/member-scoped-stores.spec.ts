@@ -1,3 +1,4 @@
+import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable, Subject } from 'rxjs';
 
@@ -240,6 +241,8 @@ describe('member-scoped stores', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: AjaxService, useValue: ajax },
+        // made outside a view here: a stand-in for the view the component would draw into
+        { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
         {
           provide: AuthenticationService,
           useFactory: () => ({ auth: TestBed.inject(SessionState).auth, logout: vi.fn() }),

@@ -34,7 +34,26 @@ export class FakePluginEvents {
   }
 }
 
-/** Records whether a callback ran inside Angular's zone. */
+let entryDepth = 0;
+
+/**
+ * `zone` with its `run` watched: the app's entry for outside events (the zone entry) runs each callback
+ * through it, so `zoneOf` can tell a callback that came in through the entry from one that did not.
+ */
+export function watchEntry(zone: NgZone): NgZone {
+  const run = zone.run;
+  zone.run = function (this: NgZone, ...args: Parameters<NgZone['run']>) {
+    entryDepth++;
+    try {
+      return run.apply(this, args);
+    } finally {
+      entryDepth--;
+    }
+  } as NgZone['run'];
+  return zone;
+}
+
+/** Records whether a callback ran inside Angular's entry for outside events (see `watchEntry`). */
 export function zoneOf(): 'angular' | 'outside' {
-  return NgZone.isInAngularZone() ? 'angular' : 'outside';
+  return entryDepth > 0 ? 'angular' : 'outside';
 }

@@ -1,7 +1,16 @@
 import { DOCUMENT } from '@angular/common';
-import { EnvironmentProviders, NgZone, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
+import {
+  ApplicationRef,
+  EnvironmentProviders,
+  NgZone,
+  inject,
+  makeEnvironmentProviders,
+  provideAppInitializer,
+} from '@angular/core';
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
 import { IonicConfig, SetPlatformOptions, initialize, setPlatformOptions } from '@ionic/core/components';
+
+import { angularEntry } from '../platform/zone-entry';
 
 /**
  * Ionic's set-up for an app whose Ionic elements are custom elements: the global config, mode and
@@ -14,10 +23,12 @@ export function provideIonic(config: IonicConfig = {}): EnvironmentProviders {
     provideAppInitializer(() => {
       const doc = inject(DOCUMENT);
       const zone = inject(NgZone);
+      const enter = angularEntry(zone, inject(ApplicationRef));
       // custom elements are never hidden waiting for hydration
       doc.documentElement.classList.add('ion-ce');
-      // The handlers the app gives Ionic (an alert's buttons, an overlay's dismissal) run in Angular's zone.
-      initialize({ ...config, _zoneGate: (handler) => zone.run(handler) });
+      // The handlers the app gives Ionic (an alert's buttons, an overlay's dismissal) run as the app's own
+      // events: inside Angular's zone, with the screens checked after them.
+      initialize({ ...config, _zoneGate: (handler) => enter(handler) });
       if (doc.defaultView) setPlatformOptions(outsideAngular(doc.defaultView, zone));
     }),
     AngularDelegate,
@@ -36,10 +47,10 @@ type UnpatchedTarget = EventTarget & {
 };
 
 /**
- * The elements' own scheduling, listeners and attribute changes, kept out of Angular's zone: Ionic's
- * rendering and gestures then do not run the app's change detection after every frame they write, as
- * with Ionic's own Angular set-up. The events the elements emit still reach the templates' listeners,
- * which Angular registers inside its zone.
+ * The elements' own scheduling, listeners and attribute changes, kept out of Angular's zone where zone.js
+ * has patched the browser's functions (the app itself loads none): Ionic's rendering and gestures then do
+ * not run the app's change detection after every frame they write. The events the elements emit still
+ * reach the templates' listeners, which run change detection after them.
  */
 export function outsideAngular(win: Window, zone: NgZone): ElementPlatform {
   const frame = (win as Window & Unpatched).__zone_symbol__requestAnimationFrame ?? win.requestAnimationFrame;

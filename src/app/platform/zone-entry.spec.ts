@@ -1,5 +1,8 @@
-import { NgZone } from '@angular/core';
+import { ApplicationRef, NgZone } from '@angular/core';
+import { Subject } from 'rxjs';
 import { TestBed } from '@angular/core/testing';
+
+import { watchEntry, zoneOf } from '../../testing/fake-plugin-events';
 
 import { DeepLinks } from './deep-links/deep-links';
 import { E2eDeepLinks } from './deep-links/e2e-deep-links';
@@ -31,7 +34,7 @@ describe('the zone entry of platform events', () => {
         ...platformProvider(DeepLinks, E2eDeepLinks),
       ],
     });
-    const zone = TestBed.inject(NgZone);
+    const zone = watchEntry(TestBed.inject(NgZone));
     [DevicePlatform, PushNotifications, InAppBrowser, DeepLinks].forEach((contract) =>
       TestBed.inject(contract as never),
     );
@@ -43,7 +46,7 @@ describe('the zone entry of platform events', () => {
   it('delivers resume, push, in-app browser and deep-link events inside the zone', () => {
     const { fromOutside, bridge } = setUp();
     const seen: Array<[string, boolean]> = [];
-    const note = (what: string) => () => seen.push([what, NgZone.isInAngularZone()]);
+    const note = (what: string) => () => seen.push([what, zoneOf() === 'angular']);
 
     TestBed.inject(DevicePlatform).resume$.subscribe(note('resume'));
     TestBed.inject(PushNotifications)
@@ -73,12 +76,12 @@ describe('the zone entry of platform events', () => {
     delete w.__e2e;
     w.__e2eConfig = { platform: 'android' };
     TestBed.configureTestingModule({ providers: [{ provide: InAppBrowser, useClass: E2eInAppBrowser }] });
-    const zone = TestBed.inject(NgZone);
+    const zone = watchEntry(TestBed.inject(NgZone));
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const inZone: boolean[] = [];
     TestBed.inject(InAppBrowser)
       .open('https://site.test/', '_blank', {})
-      .on('loadstop', () => inZone.push(NgZone.isInAngularZone()));
+      .on('loadstop', () => inZone.push(zoneOf() === 'angular'));
     // Raised from outside Angular's zone, as a plugin does.
     zone.runOutsideAngular(() => w.__e2e!.browser.fire('last', 'loadstop'));
     expect(inZone).toEqual([false]);
@@ -86,6 +89,21 @@ describe('the zone entry of platform events', () => {
       'ERROR: the platform event "browser loadstop" was handled outside Angular\'s zone',
     ]);
     error.mockRestore();
+  });
+
+  it('marks the screens for a check after each event has been handled', () => {
+    const order: string[] = [];
+    const appRef = {
+      components: [{ changeDetectorRef: { markForCheck: () => order.push('screens marked') } }],
+    } as unknown as ApplicationRef;
+    const resume$ = new Subject<void>();
+    const inner = { resume$ } as unknown as DevicePlatform;
+    const platform = withZoneEntry(DevicePlatform, inner, TestBed.inject(NgZone), appRef);
+    platform.resume$.subscribe(() => order.push('handled'));
+
+    resume$.next();
+    resume$.next();
+    expect(order).toEqual(['handled', 'screens marked', 'handled', 'screens marked']);
   });
 
   it('a window that raises no events keeps saying so behind the zone entry', () => {

@@ -1,4 +1,4 @@
-import { EnvironmentProviders, NgZone, Provider, Type, inject } from '@angular/core';
+import { ApplicationRef, EnvironmentProviders, NgZone, Provider, Type, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { DeepLinkMatch, DeepLinks } from './deep-links/deep-links';
@@ -15,24 +15,43 @@ import { Unsubscribe } from './listeners';
 import { PushEventName, PushEvents, PushHandle, PushInitOptions, PushNotifications, PushPermission } from './push/push';
 
 /*
- * Native plugins call the app back outside Angular's zone. This is the one place where their events enter
+ * Native plugins call the app back from outside Angular. This is the one place where their events enter
  * it: every implementation of a contract with events is handed to the app through one of the wrappers
- * below, so no page or service has to run a platform callback in the zone itself. Promises need no wrapper:
- * their callbacks run in the zone that attached them.
+ * below, so no page or service has to bring a platform callback in itself. Change detection runs when it is
+ * told to (the app loads no zone.js): after an event the screens are marked for a check. A promise a
+ * contract returns needs no wrapper: the code that awaits it marks its own view, as after any answer.
  */
 
-/** `cb` as a callback that always runs inside the zone. */
-function inZone<T>(zone: NgZone, cb: (event: T) => void): (event: T) => void {
-  return (event) => zone.run(() => cb(event));
+/** Runs a platform callback as part of the app: through Angular's zone, with the screens marked for a check after it. */
+type Entry = <T>(fn: () => T) => T;
+
+/**
+ * The entry of `zone`: a callback runs inside it, and the screens the app has bootstrapped are marked for
+ * a check once it has run, so that what the callback changed is drawn. Modal screens are views of their own
+ * and mark themselves.
+ */
+export function angularEntry(zone: NgZone, appRef?: ApplicationRef): Entry {
+  return <T>(fn: () => T): T => {
+    try {
+      return zone.run(fn);
+    } finally {
+      appRef?.components.forEach((component) => component.changeDetectorRef.markForCheck());
+    }
+  };
 }
 
-/** `source` with every notification delivered inside the zone. */
-function observeInZone<T>(zone: NgZone, source: Observable<T>): Observable<T> {
+/** `cb` as a callback that always runs through the entry. */
+function inZone<T>(enter: Entry, cb: (event: T) => void): (event: T) => void {
+  return (event) => enter(() => cb(event));
+}
+
+/** `source` with every notification delivered through the entry. */
+function observeInZone<T>(enter: Entry, source: Observable<T>): Observable<T> {
   return new Observable<T>((subscriber) =>
     source.subscribe({
-      next: (value) => zone.run(() => subscriber.next(value)),
-      error: (error: unknown) => zone.run(() => subscriber.error(error)),
-      complete: () => zone.run(() => subscriber.complete()),
+      next: (value) => enter(() => subscriber.next(value)),
+      error: (error: unknown) => enter(() => subscriber.error(error)),
+      complete: () => enter(() => subscriber.complete()),
     }),
   );
 }
@@ -40,14 +59,14 @@ function observeInZone<T>(zone: NgZone, source: Observable<T>): Observable<T> {
 class ZonedBrowserWindow implements BrowserWindow {
   constructor(
     private readonly inner: BrowserWindow,
-    private readonly zone: NgZone,
+    private readonly enter: Entry,
   ) {}
   /** A window whose events never reach the app stays one when wrapped: openers must not wait for them. */
   get unobservable(): boolean | undefined {
     return this.inner.unobservable;
   }
   on(event: BrowserEventName, cb: (e: BrowserEvent) => void): Unsubscribe {
-    return this.inner.on(event, inZone(this.zone, cb));
+    return this.inner.on(event, inZone(this.enter, cb));
   }
   hide(): void {
     this.inner.hide();
@@ -66,22 +85,22 @@ class ZonedBrowserWindow implements BrowserWindow {
 class ZonedInAppBrowser extends InAppBrowser {
   constructor(
     private readonly inner: InAppBrowser,
-    private readonly zone: NgZone,
+    private readonly enter: Entry,
   ) {
     super();
   }
   open(url: string, target: BrowserTarget, options: BrowserOptions): BrowserWindow {
-    return new ZonedBrowserWindow(this.inner.open(url, target, options), this.zone);
+    return new ZonedBrowserWindow(this.inner.open(url, target, options), this.enter);
   }
 }
 
 class ZonedPushHandle implements PushHandle {
   constructor(
     private readonly inner: PushHandle,
-    private readonly zone: NgZone,
+    private readonly enter: Entry,
   ) {}
   on<K extends PushEventName>(event: K, cb: (e: PushEvents[K]) => void): Unsubscribe {
-    return this.inner.on(event, inZone(this.zone, cb));
+    return this.inner.on(event, inZone(this.enter, cb));
   }
   hasPermission(): Promise<PushPermission> {
     return this.inner.hasPermission();
@@ -100,13 +119,13 @@ class ZonedPushHandle implements PushHandle {
 class ZonedPushNotifications extends PushNotifications {
   constructor(
     private readonly inner: PushNotifications,
-    private readonly zone: NgZone,
+    private readonly enter: Entry,
   ) {
     super();
   }
   init(options: PushInitOptions): PushHandle | null {
     const handle = this.inner.init(options);
-    return handle ? new ZonedPushHandle(handle, this.zone) : null;
+    return handle ? new ZonedPushHandle(handle, this.enter) : null;
   }
   hasPermission(): Promise<PushPermission> {
     return this.inner.hasPermission();
@@ -117,10 +136,10 @@ class ZonedDevicePlatform extends DevicePlatform {
   readonly resume$: Observable<void>;
   constructor(
     private readonly inner: DevicePlatform,
-    zone: NgZone,
+    enter: Entry,
   ) {
     super();
-    this.resume$ = observeInZone(zone, inner.resume$);
+    this.resume$ = observeInZone(enter, inner.resume$);
   }
   platforms(): string[] {
     return this.inner.platforms();
@@ -136,29 +155,34 @@ class ZonedDevicePlatform extends DevicePlatform {
 class ZonedDeepLinks extends DeepLinks {
   constructor(
     private readonly inner: DeepLinks,
-    private readonly zone: NgZone,
+    private readonly enter: Entry,
   ) {
     super();
   }
   route(patterns: Readonly<Record<string, unknown>>): Observable<DeepLinkMatch> {
-    return observeInZone(this.zone, this.inner.route(patterns));
+    return observeInZone(this.enter, this.inner.route(patterns));
   }
 }
 
 type Contract = abstract new (...args: never[]) => unknown;
 
 /** The contracts whose events come from outside, each with the wrapper that brings them into the zone. */
-const ZONE_WRAPPERS = new Map<Contract, (inner: never, zone: NgZone) => unknown>([
-  [InAppBrowser, (inner: InAppBrowser, zone) => new ZonedInAppBrowser(inner, zone)],
-  [PushNotifications, (inner: PushNotifications, zone) => new ZonedPushNotifications(inner, zone)],
-  [DevicePlatform, (inner: DevicePlatform, zone) => new ZonedDevicePlatform(inner, zone)],
-  [DeepLinks, (inner: DeepLinks, zone) => new ZonedDeepLinks(inner, zone)],
+const ZONE_WRAPPERS = new Map<Contract, (inner: never, enter: Entry) => unknown>([
+  [InAppBrowser, (inner: InAppBrowser, enter) => new ZonedInAppBrowser(inner, enter)],
+  [PushNotifications, (inner: PushNotifications, enter) => new ZonedPushNotifications(inner, enter)],
+  [DevicePlatform, (inner: DevicePlatform, enter) => new ZonedDevicePlatform(inner, enter)],
+  [DeepLinks, (inner: DeepLinks, enter) => new ZonedDeepLinks(inner, enter)],
 ]);
 
 /** `inner` as the app gets it for `contract`: behind the contract's zone wrapper when it has events. */
-export function withZoneEntry<C>(contract: abstract new (...args: never[]) => C, inner: C, zone: NgZone): C {
+export function withZoneEntry<C>(
+  contract: abstract new (...args: never[]) => C,
+  inner: C,
+  zone: NgZone,
+  appRef?: ApplicationRef,
+): C {
   const wrap = ZONE_WRAPPERS.get(contract);
-  return wrap ? (wrap(inner as never, zone) as C) : inner;
+  return wrap ? (wrap(inner as never, angularEntry(zone, appRef)) as C) : inner;
 }
 
 /**
@@ -175,5 +199,8 @@ export function platformProvider(
     return [{ provide: contract, useClass: implementation }];
   }
   const create = () => preferred?.() ?? inject(implementation);
-  return [implementation, { provide: contract, useFactory: () => withZoneEntry(contract, create(), inject(NgZone)) }];
+  return [
+    implementation,
+    { provide: contract, useFactory: () => withZoneEntry(contract, create(), inject(NgZone), inject(ApplicationRef)) },
+  ];
 }

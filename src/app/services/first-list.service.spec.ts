@@ -10,12 +10,15 @@ describe('FirstListService', () => {
   let requests: Array<{ page: number; member: string | null }>;
   let answers: Array<Promise<AccountSummary | null>>;
   let service: FirstListService;
+  /** The next answer fails. */
+  let failing = false;
 
   beforeEach(() => {
     auth.isAuthenticated = false;
     auth.membershipId = '0';
     requests = [];
     answers = [];
+    failing = false;
     TestBed.configureTestingModule({
       providers: [
         { provide: AuthenticationService, useValue: { auth } },
@@ -24,7 +27,9 @@ describe('FirstListService', () => {
           useValue: {
             GetSummary: (page: number) => {
               requests.push({ page, member: auth.membershipId });
-              const answer = Promise.resolve({ totalPages: 3 } as AccountSummary);
+              const answer = failing
+                ? Promise.reject(new Error('offline'))
+                : Promise.resolve({ totalPages: 3 } as AccountSummary);
               answers.push(answer);
               return answer;
             },
@@ -45,7 +50,7 @@ describe('FirstListService', () => {
     service.start();
     service.start();
     expect(requests).toEqual([{ page: 1, member: '5092731' }]);
-    expect(service.takeFirstPage()).toBe(answers[0]);
+    expect(service.takeFirstPage()?.answer).toBe(answers[0]);
     expect(service.takeFirstPage()).toBeNull();
   });
 
@@ -59,10 +64,32 @@ describe('FirstListService', () => {
     expect(service.takeFirstPage()).toBeNull();
   });
 
+  it('hands over the answer itself once it has come, so that the page can draw it at once', async () => {
+    service.start();
+    await answers[0];
+    expect(service.takeFirstPage()?.arrived).toEqual({ value: { totalPages: 3 } });
+  });
+
+  it('hands over only the promise of an answer still on its way', () => {
+    service.start();
+    const first = service.takeFirstPage();
+    expect(first?.answer).toBe(answers[0]);
+    expect(first?.arrived).toBeNull();
+  });
+
+  it('hands over only the promise of a failed answer, whose failure the page then reports', async () => {
+    failing = true;
+    service.start();
+    await answers[0].catch(() => undefined);
+    const first = service.takeFirstPage();
+    expect(first?.arrived).toBeNull();
+    await expect(first?.answer).rejects.toThrow('offline');
+  });
+
   it('a visitor request is taken by a visitor page', () => {
     service.start();
     expect(requests).toEqual([{ page: 1, member: '0' }]);
-    expect(service.takeFirstPage()).toBe(answers[0]);
+    expect(service.takeFirstPage()?.answer).toBe(answers[0]);
   });
 
   it('sends nothing when the home page has already asked for its first page', () => {

@@ -1,4 +1,4 @@
-import { Injectable, NgZone } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { Observable, ReplaySubject } from 'rxjs';
 
 import { AccountSummary } from '../Models/summary.model';
@@ -14,9 +14,19 @@ export const FIRST_CARDS_WAIT_MS = 8000;
  * page then takes that answer in place of its own first request. It also tells when the first cards are on
  * screen, so that work the first screen does not need (route preloading, the rest of the frame) waits.
  */
+/** The start-up request of page 1 as the home page takes it: its answer, and that answer itself once it has come. */
+export interface FirstPage {
+  readonly answer: Promise<AccountSummary | null>;
+  /** The answer when it has already come; the page then shows it in its first drawing, without a wait. */
+  readonly arrived: { readonly value: AccountSummary | null } | null;
+}
+
 @Injectable({ providedIn: 'root' })
 export class FirstListService {
-  private pending: { member: string; answer: Promise<AccountSummary | null> } | null = null;
+  private pending: {
+    member: string;
+    page: { answer: Promise<AccountSummary | null>; arrived: FirstPage['arrived'] };
+  } | null = null;
   /** The home page has asked for its first page (taken from here or sent itself). */
   private claimed = false;
   private listRendered = false;
@@ -30,29 +40,32 @@ export class FirstListService {
   constructor(
     private summaryService: SummaryService,
     private authService: AuthenticationService,
-    private zone: NgZone,
   ) {}
 
   /** Sends the request for page 1 of the list, once, unless the home page has already sent its own. */
   start(): void {
-    // The signal's listeners change what screens show: its timer runs in Angular's zone whoever calls.
-    this.zone.run(() => setTimeout(() => this.emitShown(), FIRST_CARDS_WAIT_MS));
+    // The signal's listeners change what screens show, and mark their views for a check.
+    setTimeout(() => this.emitShown(), FIRST_CARDS_WAIT_MS);
     if (this.claimed || this.pending) return;
     const answer = this.summaryService.GetSummary(1);
+    const page: { answer: Promise<AccountSummary | null>; arrived: FirstPage['arrived'] } = { answer, arrived: null };
     // The home page reports a failure when it takes the answer; nobody may take it at all.
-    answer.catch(() => undefined);
-    this.pending = { member: this.member(), answer };
+    answer.then(
+      (value) => (page.arrived = { value }),
+      () => undefined,
+    );
+    this.pending = { member: this.member(), page };
   }
 
   /**
    * The start-up request's answer, once, when it was asked for the session now in force; null otherwise
    * (the caller then sends its own request).
    */
-  takeFirstPage(): Promise<AccountSummary | null> | null {
+  takeFirstPage(): FirstPage | null {
     this.claimed = true;
     const pending = this.pending;
     this.pending = null;
-    return pending && pending.member === this.member() ? pending.answer : null;
+    return pending && pending.member === this.member() ? { ...pending.page } : null;
   }
 
   /** The home page's first list request has ended: its cards are on the view, or it failed. */
@@ -71,9 +84,8 @@ export class FirstListService {
     if (!this.listRendered || !this.pageEntered || this.shownSent) return;
     // The view takes the answer before the next frame; the task after that frame comes once it is painted.
     // One frame more, so that the work kept for later does not hold back the frame after the first paint
-    // either (photos decoded, the grid's last cards). Inside Angular's zone, so that what the listeners
-    // change is shown.
-    this.zone.run(() => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(() => this.emitShown()))));
+    // either (photos decoded, the grid's last cards). The listeners mark their own views.
+    requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(() => this.emitShown())));
   }
 
   private emitShown(): void {

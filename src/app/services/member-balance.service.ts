@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, signal } from '@angular/core';
 
 import { MemberBalance } from '../Models/rest.model';
 import { AjaxService } from './ajax.service';
@@ -15,19 +15,20 @@ import { isRecord } from './answer-kind';
  */
 @Injectable({ providedIn: 'root' })
 export class MemberBalanceService {
-  private latest: MemberBalance | null = null;
+  /** A signal, so that every header showing the balance is drawn again when an answer comes in. */
+  private readonly latest = signal<MemberBalance | null>(null);
 
   constructor(
     private ajax: AjaxService,
     private authService: AuthenticationService,
     private session: SessionState,
   ) {
-    session.registerMemberStore({ name: 'header balance', clear: () => (this.latest = null) });
+    session.registerMemberStore({ name: 'header balance', clear: () => this.latest.set(null) });
   }
 
   /** The last balance answer of the member signed in, as the server sent it; null when there is none. */
   get answer(): MemberBalance | null {
-    return this.latest;
+    return this.latest();
   }
 
   /**
@@ -35,7 +36,7 @@ export class MemberBalanceService {
    * "0"); the start value, "0" and no names, before the first answer and after sign-out.
    */
   headerAccount(): MemberBalance {
-    const answer = this.latest;
+    const answer = this.latest();
     if (!answer) return { Balance: '0', MemberFirstName: '', MemberLastName: '' };
     return { ...answer, Balance: String(answer.Balance ?? '0').replace('$', '') };
   }
@@ -49,7 +50,7 @@ export class MemberBalanceService {
       .pipe(ofSession(this.session))
       .subscribe({
         next: (answer) => {
-          if (isRecord<MemberBalance>(answer)) this.latest = answer;
+          if (isRecord<MemberBalance>(answer)) this.latest.set(answer);
         },
         // a failed request keeps what the headers show
         error: () => undefined,

@@ -1,3 +1,4 @@
+import { ChangeDetectorRef } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import { Event, NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { ModalController } from '../../ionic/overlay-controllers';
@@ -43,6 +44,8 @@ interface Setup {
   /** A navigation to the page that carries this state; `restored` as a step back through the history. */
   arrive(state: unknown, restored?: boolean): void;
   toggle: ReturnType<typeof vi.fn>;
+  /** The page's requests to be drawn again. */
+  markForCheck: ReturnType<typeof vi.fn>;
 }
 
 function setUp(state: unknown, { signedIn = true }: { signedIn?: boolean } = {}): Setup {
@@ -72,6 +75,7 @@ function setUp(state: unknown, { signedIn = true }: { signedIn?: boolean } = {})
     },
   };
   const sanitizer = { bypassSecurityTrustHtml: (html: string) => html } as unknown as DomSanitizer;
+  const markForCheck = vi.fn();
   const page = new BioPagePage(
     router,
     { auth } as unknown as AuthenticationService,
@@ -83,6 +87,7 @@ function setUp(state: unknown, { signedIn = true }: { signedIn?: boolean } = {})
     new FakeInappbrowserService() as unknown as InappbrowserService,
     { trackEventWithData: vi.fn() } as unknown as FBAnalyticsService,
     { getIMCFromDL: () => '' } as unknown as GlobalService,
+    { markForCheck } as unknown as ChangeDetectorRef,
   );
   page.ngOnInit();
   current = undefined;
@@ -93,7 +98,7 @@ function setUp(state: unknown, { signedIn = true }: { signedIn?: boolean } = {})
     events.next(new NavigationEnd(id, '/bio-page', '/bio-page'));
     current = undefined;
   };
-  return { page, tracks, navigate, toasts, auth, toggle, arrive };
+  return { page, tracks, navigate, toasts, auth, toggle, arrive, markForCheck };
 }
 
 const aster = (): ExpertProfileVM =>
@@ -165,8 +170,11 @@ describe('the profile page', () => {
     s.page.playExpertMsg();
     expect(s.page.noOfMin).toBe(37);
     expect(vi.getTimerCount()).toBe(2);
+    s.markForCheck.mockClear();
     await vi.advanceTimersByTimeAsync(3000);
     expect(s.page.progress).toBe(8);
+    // each step of the ring comes from a timer: one request to be drawn per step
+    expect(s.markForCheck).toHaveBeenCalledTimes(3);
     s.page.ionViewWillLeave();
     expect(track.playing).toBe(false);
     expect(s.page.isAudioMsgPlaying).toBe(false);
@@ -174,8 +182,10 @@ describe('the profile page', () => {
 
     s.page.playExpertMsg();
     track.ended = true;
+    s.markForCheck.mockClear();
     await vi.advanceTimersByTimeAsync(1000);
     expect(s.page.isAudioMsgPlaying).toBe(false);
+    expect(s.markForCheck).toHaveBeenCalled();
     expect(vi.getTimerCount()).toBe(0);
 
     s.page.playExpertMsg();
@@ -208,9 +218,11 @@ describe('the profile page', () => {
     s.page.SaveFavorite(s.page.Psychic);
     expect(s.toggle).toHaveBeenCalledTimes(1);
     expect(s.toggle).toHaveBeenCalledWith('5092731', 3, s.page.faveExper, 'bearer tkn');
+    s.markForCheck.mockClear();
     answer.next(0);
     answer.complete();
     expect(s.page.Psychic).toMatchObject({ IsFavAdvisorToMemberId: false, FavoriteExpertID: '0' });
+    expect(s.markForCheck).toHaveBeenCalledTimes(1);
     expect(s.toasts).toEqual(['Aster has been removed as a Favorite.']);
 
     s.toggle.mockReturnValueOnce(throwError(() => ({ status: 500 })));

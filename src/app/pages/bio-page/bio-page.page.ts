@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { ModalController } from '../../ionic/overlay-controllers';
@@ -127,9 +127,10 @@ export class BioPagePage implements OnInit, OnDestroy {
     inappbrowser: InappbrowserService,
     analytics: FBAnalyticsService,
     global: GlobalService,
+    private changes: ChangeDetectorRef,
   ) {
     this.favorites = new FavoriteToggle(ajax, authService);
-    this.greeting = new GreetingPlayer(audioPlayer);
+    this.greeting = new GreetingPlayer(audioPlayer, () => this.changes.markForCheck());
     this.handOffs = new BioHandOffs(authService, inappbrowser, analytics, global, this.opener, () => this.LogMeIn());
     this.takeState(this.navigationState());
   }
@@ -145,6 +146,7 @@ export class BioPagePage implements OnInit, OnDestroy {
         this.takeState(this.arrivingState);
         this.arrivingState = null;
         this.setUpGreeting();
+        this.changes.markForCheck();
       }
     });
   }
@@ -152,6 +154,7 @@ export class BioPagePage implements OnInit, OnDestroy {
   /** Any way of leaving the page (back, a tab, the menu, a navigation from elsewhere) stops the greeting. */
   ionViewWillLeave(): void {
     this.clearAudio();
+    this.changes.markForCheck();
   }
 
   ngOnDestroy(): void {
@@ -363,6 +366,7 @@ export class BioPagePage implements OnInit, OnDestroy {
       // a dialog that cannot be shown counts as closed
     }
     this.isShowReadingReview = false;
+    this.changes.markForCheck();
   }
 
   // ---- state ----
@@ -409,5 +413,6 @@ export class BioPagePage implements OnInit, OnDestroy {
       psychic.FavoriteExpertID = '0' as unknown as number;
       if (onPage) void this.common.presentToast(psychic.ExpertName, ' has been removed as a Favorite.');
     }
+    this.changes.markForCheck();
   }
 }

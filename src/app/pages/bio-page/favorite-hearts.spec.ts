@@ -1,3 +1,4 @@
+import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DomSanitizer } from '@angular/platform-browser';
 import { Router, provideRouter } from '@angular/router';
@@ -59,6 +60,7 @@ function profileHeart(answer: () => unknown): Heart {
     new FakeInappbrowserService() as unknown as InappbrowserService,
     { trackEventWithData: vi.fn() } as unknown as FBAnalyticsService,
     { getIMCFromDL: () => '' } as unknown as GlobalService,
+    { markForCheck: () => undefined } as unknown as ChangeDetectorRef,
   );
   return { tap: (p) => page.SaveFavorite(p), sent: s.sent, toasts: s.toasts };
 }

@@ -21,7 +21,11 @@ export class GreetingPlayer {
   /** Bumped by every play and stop, so a late failure of an older play changes nothing. */
   private playAttempt = 0;
 
-  constructor(private readonly audioPlayer: AudioPlayer) {}
+  /** `changed` is told after every change of what the item shows that no tap made (a step of the ring, the end). */
+  constructor(
+    private readonly audioPlayer: AudioPlayer,
+    private readonly changed: () => void,
+  ) {}
 
   /** A player for the greeting at `url` (none for null), loading at once; kept while the address stays the same. */
   load(url: string | null): void {
@@ -68,6 +72,7 @@ export class GreetingPlayer {
         return;
       }
       this.progress = value;
+      this.changed();
       await this.delay(1000);
     }
   }
@@ -104,6 +109,7 @@ export class GreetingPlayer {
       if (this.audio?.ended) {
         this.isAudioMsgPlaying = false;
         this.stopTimers();
+        this.changed();
       }
     }, 1000);
   }

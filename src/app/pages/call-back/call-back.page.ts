@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationStart, Router } from '@angular/router';
 import { RefresherCustomEvent } from '@ionic/core/components';
@@ -31,6 +31,7 @@ export class CallBackPage implements OnInit {
 
   private readonly balances = inject(MemberBalanceService);
   private readonly session = inject(SessionState);
+  private readonly changes = inject(ChangeDetectorRef);
 
   constructor(
     readonly lines: CallBackLines,
@@ -49,6 +50,7 @@ export class CallBackPage implements OnInit {
       .subscribe(({ signedIn }) => {
         this.isAuthLogin = signedIn;
         this.lines.getReturnCallList();
+        this.changes.markForCheck();
       });
   }
 
@@ -72,6 +74,7 @@ export class CallBackPage implements OnInit {
           this.lines.getReturnCallList();
           this.GetAccountBalance();
         }
+        this.changes.markForCheck();
       });
   }
 

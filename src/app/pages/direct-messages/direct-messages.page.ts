@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationStart, Router } from '@angular/router';
 import { filter } from 'rxjs';
@@ -20,6 +20,7 @@ export class DirectMessagesPage implements OnInit {
   isUserLogin = false;
 
   private readonly destroyRef = inject(DestroyRef);
+  private readonly changes = inject(ChangeDetectorRef);
 
   constructor(
     private router: Router,
@@ -34,7 +35,10 @@ export class DirectMessagesPage implements OnInit {
         filter((e): e is NavigationStart => e instanceof NavigationStart && e.url === ANON_DM),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe(() => (this.isUserLogin = this.authService.auth.isAuthenticated));
+      .subscribe(() => {
+        this.isUserLogin = this.authService.auth.isAuthenticated;
+        this.changes.markForCheck();
+      });
   }
 
   /** A tap on the content counts for the rate-us prompt (after a button's own action has started). */

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { ChangeDetectorRef, Injectable, inject } from '@angular/core';
 import { InfiniteScrollCustomEvent } from '@ionic/core/components';
 
 import { OurPsychicFilters, startingFilterRequest } from '../../Models/our-psychic-filters';
@@ -82,6 +82,8 @@ export class HomeList {
   /** Which list the latest first page was asked for: the plain list or the filtered one. */
   private listKind: 'plain' | 'filtered' | null = null;
   private generation = 0;
+  /** The home page's view: the list is one of the page's own providers. */
+  private readonly changes = inject(ChangeDetectorRef);
 
   constructor(
     private authService: AuthenticationService,
@@ -104,38 +106,42 @@ export class HomeList {
     if (page === 1) {
       this.listKind = 'plain';
     }
-    // Page 1 may already be on its way, sent by the start-up sequence.
-    const request = (page === 1 ? this.firstList.takeFirstPage() : null) ?? this.summaryService.GetSummary(page);
-    request.then(
-      (answer) => {
-        if (generation !== this.generation || !answer) {
-          return;
-        }
-        this.totalNumberOfPages = pageCount(answer.totalPages);
-        const combined = this.combinedPage(answer, page);
-        this.accountHome = combined;
-        this.summaryService.storeUserSummary(combined);
-        this.global.setUserBalance(answer.Balance);
-        this.global.setRCCount(answer.ReturnCallQueueCount);
-        this.global.setApptcounts(answer.apptCountInADay);
-        this.global.setLocalStorageRcCount(answer.ReturnCallQueueCount);
-        this.global.setLocalStorageApptCount(answer.apptCountInADay);
-        this.global.setMembershipRewardEnroll(answer.isRewardEnrolled);
-        this.ispaid = !!answer.isPaidMember;
-        this.skeleton = false;
-        if (Array.isArray(answer.OurPsychics)) {
-          this.summaryService.normalisePsychics(answer.OurPsychics, this.ispaid);
-        }
-        this.firstList.listSettled();
-      },
-      (error: unknown) => {
-        this.firstList.listSettled();
-        this.newrelic.NewRelicRecordError(error);
-        if (generation === this.generation) {
-          signOutOn401(this.authService, error);
-        }
-      },
-    );
+    const shown = (answer: AccountSummary | null): void => {
+      if (generation !== this.generation || !answer) {
+        return;
+      }
+      this.totalNumberOfPages = pageCount(answer.totalPages);
+      const combined = this.combinedPage(answer, page);
+      this.accountHome = combined;
+      this.summaryService.storeUserSummary(combined);
+      this.global.setUserBalance(answer.Balance);
+      this.global.setRCCount(answer.ReturnCallQueueCount);
+      this.global.setApptcounts(answer.apptCountInADay);
+      this.global.setLocalStorageRcCount(answer.ReturnCallQueueCount);
+      this.global.setLocalStorageApptCount(answer.apptCountInADay);
+      this.global.setMembershipRewardEnroll(answer.isRewardEnrolled);
+      this.ispaid = !!answer.isPaidMember;
+      this.skeleton = false;
+      if (Array.isArray(answer.OurPsychics)) {
+        this.summaryService.normalisePsychics(answer.OurPsychics, this.ispaid);
+      }
+      this.firstList.listSettled();
+      this.changes.markForCheck();
+    };
+    // Page 1 may already be on its way, sent by the start-up sequence, or be here already: the page then
+    // draws it the first time it is drawn.
+    const first = page === 1 ? this.firstList.takeFirstPage() : null;
+    if (first?.arrived) {
+      shown(first.arrived.value);
+      return;
+    }
+    (first?.answer ?? this.summaryService.GetSummary(page)).then(shown, (error: unknown) => {
+      this.firstList.listSettled();
+      this.newrelic.NewRelicRecordError(error);
+      if (generation === this.generation) {
+        signOutOn401(this.authService, error);
+      }
+    });
   }
 
   /** A page of the filtered list: page 1 starts the list anew, a page past the last is not asked for. */
@@ -162,6 +168,7 @@ export class HomeList {
         this.skeleton = false;
         this.accountHome = this.combinedPage(answer, page);
         this.totalNumberOfPages = pageCount(answer.totalPages);
+        this.changes.markForCheck();
       },
       (error: unknown) => this.newrelic.NewRelicRecordError(error),
     );

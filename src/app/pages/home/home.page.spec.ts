@@ -26,13 +26,17 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-/** The home page's list logic with its view left out; the requests it sends are answered by the test. */
-function setUp({ signedIn }: { signedIn: boolean }) {
+/**
+ * The home page's list logic, its view left out unless the test gives one; the requests it sends are answered by
+ * the test.
+ */
+function setUp({ signedIn, template = '' }: { signedIn: boolean; template?: string }) {
   const auth = signedIn
     ? { isAuthenticated: true, membershipId: '77', token: 'tok-1' as string | null }
     : { isAuthenticated: false, membershipId: null as string | null, token: null as string | null };
   const pages: Array<{ page: number; answer: ReturnType<typeof deferred<AccountSummary | null>> }> = [];
   const readings: Array<Subject<unknown>> = [];
+  const searches: Array<ReturnType<typeof deferred<AccountSummary | null>>> = [];
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
@@ -60,7 +64,16 @@ function setUp({ signedIn }: { signedIn: boolean }) {
           },
         },
       },
-      { provide: FilterService, useValue: { searchPsychics: () => new Promise(() => undefined) } },
+      {
+        provide: FilterService,
+        useValue: {
+          searchPsychics: () => {
+            const answer = deferred<AccountSummary | null>();
+            searches.push(answer);
+            return answer.promise;
+          },
+        },
+      },
       { provide: CommonService, useValue: { getReturnCallSettings: vi.fn(), onTouchCountForRate: vi.fn() } },
       { provide: FBAnalyticsService, useValue: { setScreenView: vi.fn() } },
       { provide: AlertService, useValue: { presentAlert: vi.fn(() => Promise.resolve()) } },
@@ -70,12 +83,21 @@ function setUp({ signedIn }: { signedIn: boolean }) {
       { provide: ModalController, useValue: {} },
     ],
   });
-  TestBed.overrideComponent(homePage, { set: { template: '' } });
+  TestBed.overrideComponent(homePage, { set: { template } });
   const global = TestBed.inject(GlobalService);
   global.setIsAuthLogin(signedIn);
   const fixture = TestBed.createComponent(homePage);
   fixture.detectChanges();
-  return { page: fixture.componentInstance, auth, global, pages, readings, router: TestBed.inject(Router) };
+  return {
+    page: fixture.componentInstance,
+    fixture,
+    auth,
+    global,
+    pages,
+    readings,
+    searches,
+    router: TestBed.inject(Router),
+  };
 }
 
 function summary(fields: Partial<AccountSummary>): AccountSummary {
@@ -124,5 +146,39 @@ describe('the home page lists', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(page.isAuthLogin).toBe(true);
     expect(page.segmentVal).toBe(1);
+  });
+});
+
+describe('the home page view', () => {
+  /** What the page shows of each answer, one field apiece. */
+  const template = `<i data-cards>{{ accountHome.OurPsychics?.length ?? '-' }}</i>
+    <i data-reviews>{{ readingReviewLst?.ReviewsNeededCount ?? '-' }}</i>
+    <i data-search>{{ segmentVal }}:{{ searchedExperts.length }}</i>`;
+  const shown = (el: HTMLElement, field: string) => el.querySelector(`[data-${field}]`)?.textContent;
+
+  it('shows each answer as it arrives, with no other event to set off a check', async () => {
+    const { page, fixture, pages, readings, searches } = setUp({ signedIn: true, template });
+    const el = fixture.nativeElement as HTMLElement;
+    // the answers' callbacks run, then whatever check they asked for
+    const settled = async () => {
+      await new Promise((r) => setTimeout(r));
+      await fixture.whenStable();
+    };
+    expect([shown(el, 'cards'), shown(el, 'reviews')]).toEqual(['-', '-']);
+
+    pages[0].answer.resolve(
+      summary({ OurPsychics: [{ ExpertID: 1 }, { ExpertID: 2 }] as AccountSummary['OurPsychics'] }),
+    );
+    await settled();
+    expect(shown(el, 'cards')).toBe('2');
+
+    readings[0].next({ ReviewsNeededCount: 3, ReviewsNeeded: [] });
+    await settled();
+    expect(shown(el, 'reviews')).toBe('3');
+
+    page.searchPsychics('ann');
+    searches[0].resolve(summary({ OurPsychics: [{ ExpertID: 7 }] as AccountSummary['OurPsychics'], totalPages: 1 }));
+    await settled();
+    expect(shown(el, 'search')).toBe('3:1');
   });
 });

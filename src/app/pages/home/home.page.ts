@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, ViewChild, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, OnInit, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationStart, Router } from '@angular/router';
 import { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/core/components';
@@ -96,6 +96,7 @@ export class homePage implements OnInit {
   private readonly firstList = inject(FirstListService);
   private readonly session = inject(SessionState);
   private readonly list = inject(HomeList);
+  private readonly changes = inject(ChangeDetectorRef);
 
   constructor(
     private router: Router,
@@ -118,14 +119,19 @@ export class homePage implements OnInit {
       this.list.clearMemberFields();
       this.FavoritePageData = emptyFavorites();
       this.readingReviewLst = undefined;
+      this.changes.markForCheck();
     });
     this.LoadAccountHomePage();
     this.firstList.firstCardsShown$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
       this.scrollPlaced = true;
+      this.changes.markForCheck();
       // the pull-to-refresh element is fetched only now; without it the page still works
       void defineRefresher()
         .catch(() => undefined)
-        .then(() => (this.afterFirstCards = true));
+        .then(() => {
+          this.afterFirstCards = true;
+          this.changes.markForCheck();
+        });
     });
   }
 
@@ -143,11 +149,13 @@ export class homePage implements OnInit {
         if (e.url.includes('/home')) {
           const state = this.router.currentNavigation()?.extras.state as Partial<HomeState> | undefined;
           this.reload('navigation', state);
+          this.changes.markForCheck();
         }
       });
     this.devicePlatform.resume$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
       if (this.router.url === '/home') {
         this.reload('resume');
+        this.changes.markForCheck();
       }
     });
     if (signedIn !== this.authAtConstruction) {
@@ -252,6 +260,7 @@ export class homePage implements OnInit {
         answer.FavoriteExpertsProfile = this.modifyExpertProfile(answer.FavoriteExpertsProfile);
         answer.LoggedExpertsProfile = this.modifyExpertProfile(answer.LoggedExpertsProfile);
         this.list.skeleton = false;
+        this.changes.markForCheck();
       },
       (error: unknown) => {
         if (generation !== this.favoritesGeneration) {
@@ -292,6 +301,7 @@ export class homePage implements OnInit {
         }
         this.global.setReviewReadingCount(answer.ReviewsNeededCount);
         this.readingReviewLst = answer;
+        this.changes.markForCheck();
       },
       () => undefined,
     );
@@ -309,6 +319,7 @@ export class homePage implements OnInit {
         this.searchedExperts = Array.isArray(answer.OurPsychics) ? answer.OurPsychics : [];
         this.searchTotalPages = pageCount(answer.totalPages);
         this.list.skeleton = false;
+        this.changes.markForCheck();
       },
       // A failed search leaves the search view as it was.
       () => undefined,

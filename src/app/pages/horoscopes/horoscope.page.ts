@@ -1,5 +1,6 @@
 import {
   AfterViewInit,
+  ChangeDetectorRef,
   Component,
   DestroyRef,
   ElementRef,
@@ -106,6 +107,7 @@ export class HoroscopePage implements OnInit, AfterViewInit, OnDestroy {
   private readonly opener = screenOpener();
   private readonly balances = inject(MemberBalanceService);
   private readonly session = inject(SessionState);
+  private readonly changes = inject(ChangeDetectorRef);
 
   constructor(
     private route: ActivatedRoute,
@@ -127,7 +129,10 @@ export class HoroscopePage implements OnInit, AfterViewInit, OnDestroy {
     // the header (and the balance handed to the readers) follows every sign-in and sign-out
     sessionChanges(this.session)
       .pipe(takeUntilDestroyed())
-      .subscribe(({ signedIn }) => (this.isAuthLogin = signedIn));
+      .subscribe(({ signedIn }) => {
+        this.isAuthLogin = signedIn;
+        this.changes.markForCheck();
+      });
   }
 
   /** The header balance of the member signed in, "$" removed; "0" before the first answer and after sign-out. */
@@ -150,7 +155,10 @@ export class HoroscopePage implements OnInit, AfterViewInit, OnDestroy {
         filter((e): e is NavigationStart => e instanceof NavigationStart && e.url === PAGE_URL),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe(() => this.onPageNavigation());
+      .subscribe(() => {
+        this.onPageNavigation();
+        this.changes.markForCheck();
+      });
   }
 
   ngAfterViewInit(): void {
@@ -180,6 +188,7 @@ export class HoroscopePage implements OnInit, AfterViewInit, OnDestroy {
     void this.horoscopeService.getDailyHoroscope(word).then((answer) => {
       if (generation !== this.loadGeneration) return;
       this.showAnswer(word, answer);
+      this.changes.markForCheck();
     });
   }
 
@@ -205,6 +214,8 @@ export class HoroscopePage implements OnInit, AfterViewInit, OnDestroy {
     if (String(index) === this.segment) return;
     this.segment = String(index);
     this.changeDay(index);
+    // a swipe ends in a scroll event, which runs no check of its own
+    this.changes.markForCheck();
   }
 
   /**

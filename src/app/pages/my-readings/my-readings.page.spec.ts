@@ -1,3 +1,4 @@
+import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavigationStart, Router } from '@angular/router';
 import { of, Subject } from 'rxjs';
@@ -24,6 +25,7 @@ describe('MyReadingsPage on a return to "/my-readings"', () => {
         { provide: Router, useValue: router },
         { provide: AjaxService, useValue: { AccountBalance: balance } },
         { provide: AuthenticationService, useValue: { auth } },
+        { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
       ],
     });
     const page = TestBed.runInInjectionContext(

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, ViewChild, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, OnInit, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationStart, Router } from '@angular/router';
 import { filter } from 'rxjs';
@@ -52,6 +52,7 @@ export class MyReadingsPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly balances = inject(MemberBalanceService);
   private readonly session = inject(SessionState);
+  private readonly changes = inject(ChangeDetectorRef);
 
   constructor(
     private router: Router,
@@ -65,7 +66,10 @@ export class MyReadingsPage implements OnInit {
     // the header follows every sign-in and sign-out while the page lives
     sessionChanges(this.session)
       .pipe(takeUntilDestroyed())
-      .subscribe(({ signedIn }) => (this.isAuthLogin = signedIn));
+      .subscribe(({ signedIn }) => {
+        this.isAuthLogin = signedIn;
+        this.changes.markForCheck();
+      });
   }
 
   /** The header balance of the member signed in, "$" removed; "0" before the first answer and after sign-out. */
@@ -80,7 +84,10 @@ export class MyReadingsPage implements OnInit {
         filter((e): e is NavigationStart => e instanceof NavigationStart && e.url === MY_READINGS),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe(() => this.onReturn());
+      .subscribe(() => {
+        this.onReturn();
+        this.changes.markForCheck();
+      });
   }
 
   /** The selected segment as a number, whichever form it was written in. */

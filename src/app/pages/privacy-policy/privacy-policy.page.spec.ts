@@ -1,9 +1,12 @@
+import { ChangeDetectorRef } from '@angular/core';
+
 import { CommonService } from '../../services/common.service';
 import { PrivacyPolicyPage } from './privacy-policy.page';
 
 describe('PrivacyPolicyPage', () => {
   const openInappWebPage = vi.fn();
   const onTouchCountForRate = vi.fn();
+  const markForCheck = vi.fn();
   let page: PrivacyPolicyPage;
   let scrollToTop: ReturnType<typeof vi.fn>;
   let scrollToPoint: ReturnType<typeof vi.fn>;
@@ -11,7 +14,12 @@ describe('PrivacyPolicyPage', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     vi.clearAllMocks();
-    page = new PrivacyPolicyPage({ openInappWebPage, onTouchCountForRate } as unknown as CommonService);
+    page = new PrivacyPolicyPage(
+      { openInappWebPage, onTouchCountForRate } as unknown as CommonService,
+      {
+        markForCheck,
+      } as unknown as ChangeDetectorRef,
+    );
     // The scroll to the top reports its own scroll start at once, as the content region does.
     scrollToTop = vi.fn(
       (ms: number) =>
@@ -35,8 +43,11 @@ describe('PrivacyPolicyPage', () => {
     expect(scrollToTop).toHaveBeenCalledWith(500);
     await vi.advanceTimersByTimeAsync(29);
     expect(page.isScrollOn).toBe(true);
+    expect(markForCheck).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(page.isScrollOn).toBe(false);
+    // the hiding comes from a timer, so the page asks to be drawn again
+    expect(markForCheck).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(470);
     await done;
     expect(page.isScrollOn).toBe(false);

@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnDestroy, ViewChild } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, OnDestroy, ViewChild } from '@angular/core';
 import { chevronUpCircleOutline } from 'ionicons/icons';
 
 import { CommonService } from '../../services/common.service';
@@ -52,7 +52,10 @@ export class PrivacyPolicyPage implements OnDestroy {
   /** The outside pages: one window at a time, none once the page is gone. */
   private readonly opener = screenOpener();
 
-  constructor(private commonService: CommonService) {}
+  constructor(
+    private commonService: CommonService,
+    private changes: ChangeDetectorRef,
+  ) {}
 
   ngOnDestroy(): void {
     if (this.hideTimer !== null) clearTimeout(this.hideTimer);
@@ -85,6 +88,7 @@ export class PrivacyPolicyPage implements OnDestroy {
     this.hideTimer = setTimeout(() => {
       this.hideTimer = null;
       this.isScrollOn = false;
+      this.changes.markForCheck();
     }, HIDE_BACK_TO_TOP_MS);
     try {
       await this.content?.nativeElement.scrollToTop(BACK_TO_TOP_SCROLL_MS);

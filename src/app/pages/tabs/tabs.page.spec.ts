@@ -88,6 +88,7 @@ describe('TabsPage', () => {
     const { fixture, root } = await render();
     expect(root.querySelector('[data-testid="my-readings-badge"]')).toBeNull();
     TestBed.inject(GlobalService).setApptcounts(2);
+    fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();
     expect(root.querySelector('[data-testid="my-readings-badge"]')?.textContent?.trim()).toBe('2');
   });

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationStart, Router } from '@angular/router';
 import { filter } from 'rxjs';
@@ -30,6 +30,7 @@ export class TabsPage implements OnInit {
   loginauthurl = environment.loginauthurl;
 
   private readonly destroyRef = inject(DestroyRef);
+  private readonly changes = inject(ChangeDetectorRef);
   /** Counts the unread-count requests; only the latest one's answer is shown. */
   private countGeneration = 0;
   /** The messages window is on its way; another tap on DMs is ignored until it shows. */
@@ -69,7 +70,10 @@ export class TabsPage implements OnInit {
           this.fbAnalytics.setScreenView('/home');
         }
         // The root frame sets the flag for this same navigation; read it once every handler has run.
-        Promise.resolve().then(() => (this.isHomePage = this.globalService.getIsHomePage()));
+        Promise.resolve().then(() => {
+          this.isHomePage = this.globalService.getIsHomePage();
+          this.changes.markForCheck();
+        });
       });
   }
 
@@ -93,6 +97,7 @@ export class TabsPage implements OnInit {
           if (generation !== this.countGeneration || !sameSession) return;
           this.msgCount = count;
           this.globalService.setMsgCnt(count);
+          this.changes.markForCheck();
         },
         error: () => undefined,
       });

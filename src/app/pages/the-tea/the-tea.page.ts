@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { chevronForward } from 'ionicons/icons';
@@ -37,6 +37,7 @@ export class TheTeaPage implements OnInit {
 
   private readonly balances = inject(MemberBalanceService);
   private readonly session = inject(SessionState);
+  private readonly changes = inject(ChangeDetectorRef);
 
   constructor(
     private router: Router,
@@ -50,7 +51,10 @@ export class TheTeaPage implements OnInit {
     // the header follows every sign-in and sign-out while the page lives
     sessionChanges(this.session)
       .pipe(takeUntilDestroyed())
-      .subscribe(({ signedIn }) => (this.isAuthLogin = signedIn));
+      .subscribe(({ signedIn }) => {
+        this.isAuthLogin = signedIn;
+        this.changes.markForCheck();
+      });
   }
 
   /** The header balance of the member signed in, "$" removed; "0" before the first answer and after sign-out. */
@@ -68,6 +72,7 @@ export class TheTeaPage implements OnInit {
         if (this.authService.auth.isAuthenticated) this.GetAccountBalance();
         this.GetTeaCategoryList();
         this.isAuthLogin = this.global.getIsAuthLogin();
+        this.changes.markForCheck();
       });
   }
 
@@ -77,6 +82,7 @@ export class TheTeaPage implements OnInit {
       next: (reply) => {
         this.categories = getCategoryFormatedList(reply, this.assetUrl);
         this.skeleton = false;
+        this.changes.markForCheck();
       },
       error: () => console.debug('The article categories could not be fetched'),
     });

@@ -1,7 +1,7 @@
 import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { FakePluginEvents, zoneOf } from '../../../testing/fake-plugin-events';
+import { FakePluginEvents, watchEntry, zoneOf } from '../../../testing/fake-plugin-events';
 import { CapacitorDeepLinks } from './capacitor-deep-links';
 import { withZoneEntry } from '../zone-entry';
 import { DeepLinkNoMatch, DeepLinks } from './deep-links';
@@ -23,7 +23,7 @@ class FakeAppPlugin extends FakePluginEvents {
  */
 function setUp(readLaunchUrl: boolean, app = new FakeAppPlugin(), bare = false) {
   const native = new CapacitorDeepLinks(app as never, readLaunchUrl);
-  const links: DeepLinks = bare ? native : withZoneEntry(DeepLinks, native, TestBed.inject(NgZone));
+  const links: DeepLinks = bare ? native : withZoneEntry(DeepLinks, native, watchEntry(TestBed.inject(NgZone)));
   return { app, links };
 }
 

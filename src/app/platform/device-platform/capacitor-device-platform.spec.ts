@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/common';
 import { Subject } from 'rxjs';
 
-import { FakePluginEvents, zoneOf } from '../../../testing/fake-plugin-events';
+import { FakePluginEvents, watchEntry, zoneOf } from '../../../testing/fake-plugin-events';
 import { withZoneEntry } from '../zone-entry';
 import { CapacitorDevicePlatform } from './capacitor-device-platform';
 import { DevicePlatform } from './device-platform';
@@ -18,7 +18,7 @@ function setUp(app = new FakePluginEvents()) {
     ],
   });
   const native = TestBed.runInInjectionContext(() => new CapacitorDevicePlatform(app as never));
-  return { app, platform: withZoneEntry(DevicePlatform, native, TestBed.inject(NgZone)) };
+  return { app, platform: withZoneEntry(DevicePlatform, native, watchEntry(TestBed.inject(NgZone))) };
 }
 
 describe('CapacitorDevicePlatform', () => {

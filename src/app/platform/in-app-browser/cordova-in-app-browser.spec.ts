@@ -1,7 +1,7 @@
 import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { zoneOf } from '../../../testing/fake-plugin-events';
+import { watchEntry, zoneOf } from '../../../testing/fake-plugin-events';
 import {
   CordovaBrowserEvent,
   CordovaBrowserRef,
@@ -57,7 +57,7 @@ function setUp(withPlugin = true) {
     },
   };
   const native = TestBed.runInInjectionContext(() => new CordovaInAppBrowser(() => (withPlugin ? api : undefined)));
-  const browser = withZoneEntry(InAppBrowser, native, TestBed.inject(NgZone));
+  const browser = withZoneEntry(InAppBrowser, native, watchEntry(TestBed.inject(NgZone)));
   return { ref, opened, browser };
 }
 

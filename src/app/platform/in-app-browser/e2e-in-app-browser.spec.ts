@@ -1,4 +1,6 @@
 import { NgZone } from '@angular/core';
+
+import { watchEntry, zoneOf } from '../../../testing/fake-plugin-events';
 import { TestBed } from '@angular/core/testing';
 
 import { E2eBridge, E2eConfig } from '../e2e-bridge';
@@ -12,6 +14,7 @@ function setUp(config: E2eConfig = {}): { browser: InAppBrowser; bridge: E2eBrid
   delete w.__e2e;
   w.__e2eConfig = config;
   TestBed.configureTestingModule({ providers: platformProvider(InAppBrowser, E2eInAppBrowser) });
+  watchEntry(TestBed.inject(NgZone));
   const browser = TestBed.inject(InAppBrowser);
   return { browser, bridge: w.__e2e!.browser };
 }
@@ -48,7 +51,7 @@ describe('in-app browser double', () => {
     const second = browser.open('https://site.test/2', '_blank', {});
     const seen: string[] = [];
     const record = (tag: string) => (e: BrowserEvent) => {
-      expect(NgZone.isInAngularZone()).toBe(true);
+      expect(zoneOf()).toBe('angular');
       seen.push(`${tag} ${e.type} ${e.url ?? ''}`.trim());
     };
     first.on('loadstart', record('first'));

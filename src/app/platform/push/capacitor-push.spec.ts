@@ -1,7 +1,7 @@
 import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { FakePluginEvents, zoneOf } from '../../../testing/fake-plugin-events';
+import { FakePluginEvents, watchEntry, zoneOf } from '../../../testing/fake-plugin-events';
 import { withZoneEntry } from '../zone-entry';
 import { CapacitorPushNotifications, notificationEvent } from './capacitor-push';
 import { PushHandle, PushInitOptions, PushNotifications } from './push';
@@ -38,7 +38,7 @@ function setUp(available = true) {
   const plugin = new FakePushPlugin();
   const badge = new FakeBadge();
   const native = new CapacitorPushNotifications(plugin as never, badge, () => available);
-  return { plugin, badge, push: withZoneEntry(PushNotifications, native, TestBed.inject(NgZone)) };
+  return { plugin, badge, push: withZoneEntry(PushNotifications, native, watchEntry(TestBed.inject(NgZone))) };
 }
 
 /** Lets the start sequence (listeners, permission, registration) run. */

@@ -1,4 +1,6 @@
 import { NgZone } from '@angular/core';
+
+import { watchEntry, zoneOf } from '../../../testing/fake-plugin-events';
 import { TestBed } from '@angular/core/testing';
 
 import { DevicePlatform } from '../device-platform/device-platform';
@@ -25,6 +27,7 @@ function e2ePush(config: E2eConfig): PushNotifications {
       ...platformProvider(PushNotifications, E2ePushNotifications),
     ],
   });
+  watchEntry(TestBed.inject(NgZone));
   return TestBed.inject(PushNotifications);
 }
 
@@ -70,7 +73,7 @@ describe('push double', () => {
     const handle = push.init(OPTIONS)!;
     const notes: unknown[] = [];
     const errors: string[] = [];
-    const off = handle.on('notification', (n) => notes.push(n, NgZone.isInAngularZone()));
+    const off = handle.on('notification', (n) => notes.push(n, zoneOf() === 'angular'));
     handle.on('error', (e) => errors.push(`${e.title}: ${e.message}`));
     handle.on('registration', () => errors.push('unexpected registration'));
     await flush();

@@ -1,4 +1,4 @@
-import { Component, ElementRef, Input, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { ModalController } from '../../../ionic/overlay-controllers';
 import { firstValueFrom } from 'rxjs';
 
@@ -101,6 +101,7 @@ export class CallBackAvailabilityPage implements OnInit, OnDestroy {
   /** The "Add Dollars" window: one at a time, none once the dialog is gone. */
   private readonly opener = screenOpener();
   private readonly timers: Array<ReturnType<typeof setTimeout>> = [];
+  private readonly changes = inject(ChangeDetectorRef);
 
   constructor(
     private modalController: ModalController,
@@ -129,6 +130,7 @@ export class CallBackAvailabilityPage implements OnInit, OnDestroy {
     const listReady = this.domaincountrycodes ? Promise.resolve(true) : this.getcountrycodes();
     this.setUpDone = Promise.all([listReady, this.phReady]).then(([stored]) => {
       if (stored) this.fillFromRecord();
+      this.changes.markForCheck();
     });
   }
 
@@ -144,6 +146,7 @@ export class CallBackAvailabilityPage implements OnInit, OnDestroy {
         if (Array.isArray(answer)) {
           this.hour = answer.filter((h): h is ReturnCallHour => typeof h === 'object' && h !== null);
         }
+        this.changes.markForCheck();
       },
       error: () => undefined,
     });
@@ -244,6 +247,7 @@ export class CallBackAvailabilityPage implements OnInit, OnDestroy {
 
   private saveFailed(error: unknown): void {
     this.restoreFromRecord();
+    this.changes.markForCheck();
     if (statusOf(error) === 401) {
       void this.authService.logout();
     } else if (isInsufficientFunds(error)) {
@@ -307,6 +311,7 @@ export class CallBackAvailabilityPage implements OnInit, OnDestroy {
       setTimeout(() => {
         if (!this.countryPicked) {
           this.CountryComponent = country;
+          this.changes.markForCheck();
         }
       }, PICKER_SETUP_MS),
     );

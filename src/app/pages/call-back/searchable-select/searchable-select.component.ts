@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output, TemplateRef } from '@angular/core';
+import { ChangeDetectorRef, Component, EventEmitter, Input, Output, TemplateRef, inject } from '@angular/core';
 import { ModalController } from '../../../ionic/overlay-controllers';
 import { screenOpener } from '../../../services/opener-guard';
 
@@ -44,6 +44,7 @@ export class SearchableSelectComponent<T = unknown> {
   @Output() pick = new EventEmitter<T>();
 
   private readonly opener = screenOpener();
+  private readonly changes = inject(ChangeDetectorRef);
 
   constructor(private modalController: ModalController) {}
 
@@ -66,6 +67,7 @@ export class SearchableSelectComponent<T = unknown> {
       if (closed?.role === 'pick' && closed.data !== undefined) {
         this.value = closed.data as T;
         this.pick.emit(closed.data as T);
+        this.changes.markForCheck();
       }
     } catch {
       // the list could not be shown; the value stays

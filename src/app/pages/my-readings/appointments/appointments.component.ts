@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ModalController } from '../../../ionic/overlay-controllers';
 import { finalize, Subscription } from 'rxjs';
@@ -67,6 +67,7 @@ export class AppointmentsComponent implements OnInit, OnDestroy {
   /** The cancel modal, the video confirmation and the site windows: one at a time, none once the segment is gone. */
   private readonly opener = screenOpener();
   private readonly session = inject(SessionState);
+  private readonly changes = inject(ChangeDetectorRef);
 
   constructor(
     private ajax: AjaxService,
@@ -87,6 +88,7 @@ export class AppointmentsComponent implements OnInit, OnDestroy {
       .subscribe(({ signedIn }) => {
         this.isAuthLogin = signedIn;
         this.LoadAppointments();
+        this.changes.markForCheck();
       });
   }
 
@@ -119,6 +121,7 @@ export class AppointmentsComponent implements OnInit, OnDestroy {
             if (!isRecord(answer)) return;
             this.takeList(answer);
             this.global.setApptcounts(this.appointments.length);
+            this.changes.markForCheck();
           },
           // A failed load keeps what the segment shows.
           error: () => undefined,
@@ -203,6 +206,7 @@ export class AppointmentsComponent implements OnInit, OnDestroy {
               this.isShowJoinBtn = false;
               this.takeList(answer);
               this.global.setApptcounts(answer.apptCountsInADat);
+              this.changes.markForCheck();
             }
           },
           // A failed cancellation leaves the list as it was.
@@ -270,6 +274,7 @@ export class AppointmentsComponent implements OnInit, OnDestroy {
     this.appointmentList = emptyAppointmentList();
     this.timeDiff = '';
     this.isShowJoinBtn = false;
+    this.changes.markForCheck();
   }
 
   private takeList(answer: AppointmentList): void {

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationStart, Router } from '@angular/router';
 import { filter } from 'rxjs';
@@ -27,6 +27,7 @@ export class CallBackComponent implements OnInit {
   isUserLogin: boolean;
 
   private readonly session = inject(SessionState);
+  private readonly changes = inject(ChangeDetectorRef);
 
   constructor(
     readonly lines: CallBackLines,
@@ -46,6 +47,7 @@ export class CallBackComponent implements OnInit {
       )
       .subscribe(() => {
         this.isUserLogin = this.authService.auth.isAuthenticated;
+        this.changes.markForCheck();
       });
     // A sign-in shows the member's lines and loads them; a sign-out shows the teaser (the lines are gone).
     sessionChanges(this.session)
@@ -53,6 +55,7 @@ export class CallBackComponent implements OnInit {
       .subscribe(({ signedIn }) => {
         this.isUserLogin = signedIn;
         this.getReturnCallList();
+        this.changes.markForCheck();
       });
     this.getReturnCallList();
   }

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
 import { ModalController } from '../../../ionic/overlay-controllers';
 import { star, starOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
@@ -67,6 +67,7 @@ export class RateReviewModalPage implements OnInit {
   private userNameBusy = false;
   private reviewBusy = false;
   private closed = false;
+  private readonly changes = inject(ChangeDetectorRef);
 
   constructor(
     private modalController: ModalController,
@@ -142,6 +143,8 @@ export class RateReviewModalPage implements OnInit {
       await this.validateAndSave(name);
     } finally {
       this.userNameBusy = false;
+      // the name step or its messages may have changed with the answers
+      this.changes.markForCheck();
     }
   }
 
@@ -186,6 +189,7 @@ export class RateReviewModalPage implements OnInit {
       void this.alertService.presentAlert('Something went wrong.Try again later.', 'Updating Review Failed');
       this.closeModal(true, false);
     }
+    this.changes.markForCheck();
   }
 
   private async validateAndSave(name: string): Promise<void> {

@@ -1,3 +1,4 @@
+import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { ModalController } from '../../../ionic/overlay-controllers';
@@ -21,9 +22,11 @@ const list = (n: number) => ({
 describe('RateReviewComponent', () => {
   let closeModal: () => void;
   let created: Array<Record<string, unknown>>;
+  let changes: { markForCheck: ReturnType<typeof vi.fn> };
 
   function create(ajax: Partial<Record<keyof AjaxService, unknown>>) {
     created = [];
+    changes = { markForCheck: vi.fn() };
     const modalController = {
       create: vi.fn(async (options: { componentProps: Record<string, unknown> }) => {
         created.push(options.componentProps);
@@ -42,6 +45,7 @@ describe('RateReviewComponent', () => {
         { provide: FBAnalyticsService, useValue: {} },
         { provide: InappbrowserService, useValue: {} },
         { provide: ModalController, useValue: modalController },
+        { provide: ChangeDetectorRef, useValue: changes },
       ],
     });
     const global = TestBed.inject(GlobalService);
@@ -102,6 +106,21 @@ describe('RateReviewComponent', () => {
     closeModal();
     await settle();
     expect(cleared).toHaveBeenCalledExactlyOnceWith({ conferenceID: 0, isOpenRateAndREviewModelOnNotification: false });
+  });
+
+  it('shows a list that arrives after the start: the segment is marked for a check once it is taken up', async () => {
+    const answer = new Subject<unknown>();
+    const { component } = create({ getReviewReadings: () => answer });
+    component.ngOnInit();
+    await settle();
+    changes.markForCheck.mockClear();
+
+    answer.next(list(2));
+    answer.complete();
+    await settle();
+    expect(component.skeleton).toBe(false);
+    expect(component.entries).toHaveLength(2);
+    expect(changes.markForCheck).toHaveBeenCalled();
   });
 
   it('a failed first load keeps the placeholders and the count, and asks for no conference', async () => {

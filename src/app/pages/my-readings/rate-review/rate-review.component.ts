@@ -1,4 +1,4 @@
-import { Component, DestroyRef, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationStart, Router } from '@angular/router';
 import { ModalController } from '../../../ionic/overlay-controllers';
@@ -63,6 +63,7 @@ export class RateReviewComponent implements OnInit {
   /** The review dialogs and the site window: one at a time, none once the segment is gone. */
   private readonly opener = screenOpener();
   private readonly session = inject(SessionState);
+  private readonly changes = inject(ChangeDetectorRef);
 
   constructor(
     private router: Router,
@@ -77,6 +78,7 @@ export class RateReviewComponent implements OnInit {
     holdMemberState('rate-review segment', () => {
       this.readingReviewList = emptyReviewReadings();
       this.skeleton = true;
+      this.changes.markForCheck();
     });
     sessionChanges(this.session)
       .pipe(takeUntilDestroyed())
@@ -85,6 +87,7 @@ export class RateReviewComponent implements OnInit {
         // a visitor sees the teaser; a member who has just signed in the placeholders until the list comes
         this.skeleton = signedIn;
         if (signedIn) void this.loadReadingList();
+        this.changes.markForCheck();
       });
   }
 
@@ -100,7 +103,10 @@ export class RateReviewComponent implements OnInit {
         filter((e): e is NavigationStart => e instanceof NavigationStart && e.url === MY_READINGS),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe(() => this.start());
+      .subscribe(() => {
+        this.start();
+        this.changes.markForCheck();
+      });
   }
 
   get entries(): ReviewReading[] {
@@ -138,6 +144,7 @@ export class RateReviewComponent implements OnInit {
         this.readingReviewList = answer;
         this.skeleton = false;
         this.global.setReviewReadingCount(answer.ReviewsNeededCount);
+        this.changes.markForCheck();
         return true;
       },
       () => false,

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, inject } from '@angular/core';
 import { screenOpener } from '../../../services/opener-guard';
 
 import { ReturnCallList, ReturnCallProfileUpdate } from '../../../Models/return-call.model';
@@ -34,6 +34,7 @@ export class CallBackAvailabilityButtonComponent {
 
   private readonly opener = screenOpener();
   private readonly settings = screenLauncher(CallBackSettingsLauncher);
+  private readonly changes = inject(ChangeDetectorRef);
 
   openModal(): void {
     this.opener.open(() => this.showSettings());
@@ -44,6 +45,7 @@ export class CallBackAvailabilityButtonComponent {
       const data = await this.settings().present(this.returncallList, this.opener);
       if (data && this.returncallList) {
         applySavedSettings(this.returncallList, data);
+        this.changes.markForCheck();
       }
     } catch {
       // the dialog could not be shown

@@ -1,4 +1,4 @@
-import { Injectable, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectorRef, Injectable, OnDestroy, inject } from '@angular/core';
 
 import { emptyReturnCallList, ReturnCallList, ReturnCallQueue } from '../../../Models/return-call.model';
 import { AjaxService } from '../../../services/ajax.service';
@@ -55,6 +55,8 @@ export class CallBackLines implements OnDestroy {
   /** The view's dialog and windows: one at a time, none once the view is gone. */
   private readonly opener = new OpenerGuard();
   private readonly session = inject(SessionState);
+  /** The host view's, which shows `record` (none where the lines are made outside a view). */
+  private readonly changes = inject(ChangeDetectorRef, { optional: true });
 
   constructor(
     private ajax: AjaxService,
@@ -66,7 +68,10 @@ export class CallBackLines implements OnDestroy {
   ) {
     this.consentAtCreation = this.global.getAcceptedCookie();
     // the member's lines go at sign-out
-    holdMemberState('call-back lines', () => (this.record = emptyReturnCallList()));
+    holdMemberState('call-back lines', () => {
+      this.record = emptyReturnCallList();
+      this.changes?.markForCheck();
+    });
   }
 
   ngOnDestroy(): void {
@@ -91,6 +96,7 @@ export class CallBackLines implements OnDestroy {
           }
           this.record = prepareReturnCallList(answer);
           this.global.setRCCount(this.record.ReturncallQueCount);
+          this.changes?.markForCheck();
         },
         error: (e: unknown) => this.listFailed(statusOf(e)),
       });

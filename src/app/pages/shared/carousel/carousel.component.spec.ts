@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
+import { Subject } from 'rxjs';
 import { IonicTestingModule } from '../../../../testing/ionic-testing';
 
 import { ExpertProfileVM } from '../../../Models/summary.model';
@@ -16,13 +17,15 @@ const psychic = (id: number | string, name: string) =>
 describe('the psychic card grid', () => {
   const analytics = { trackEventWithData: vi.fn(), trackEvent: vi.fn() };
 
-  async function render(list: ExpertProfileVM[]) {
+  const visitor = { isAuthenticated: false, membershipId: null };
+
+  async function render(list: ExpertProfileVM[], auth: object = visitor, ajax: object = {}) {
     TestBed.configureTestingModule({
       imports: [IonicTestingModule, SharedModule],
       providers: [
         provideRouter([]),
-        { provide: AuthenticationService, useValue: { auth: { isAuthenticated: false, membershipId: null } } },
-        { provide: AjaxService, useValue: {} },
+        { provide: AuthenticationService, useValue: { auth } },
+        { provide: AjaxService, useValue: ajax },
         { provide: CommonService, useValue: { presentToast: vi.fn() } },
         { provide: FBAnalyticsService, useValue: analytics },
       ],
@@ -87,5 +90,37 @@ describe('the psychic card grid', () => {
     fixture.componentRef.setInput('ourPsychics', other);
     fixture.detectChanges();
     expect(names()).toEqual(other.map((p) => p.ExpertName));
+  });
+
+  it("draws a heart's answer on the card when it arrives, for an added and a removed favourite", async () => {
+    const answers: Subject<unknown>[] = [];
+    const ajax = {
+      networkId: 3,
+      saveFavoriteAdvosir: vi.fn(() => {
+        const answer = new Subject<unknown>();
+        answers.push(answer);
+        return answer;
+      }),
+    };
+    const member = { isAuthenticated: true, membershipId: '42', token: 't' };
+    const { fixture, root } = await render([psychic(7, 'Ada')], member, ajax);
+    const heart = () => root.querySelector<HTMLElement>('[data-testid="favorite-heart"]')!;
+    expect(heart().getAttribute('data-favorite')).toBe('false');
+
+    heart().click();
+    await fixture.whenStable();
+    expect(ajax.saveFavoriteAdvosir).toHaveBeenCalledTimes(1);
+    expect(heart().getAttribute('data-favorite')).toBe('false');
+    answers[0].next(15);
+    answers[0].complete();
+    await fixture.whenStable();
+    expect(heart().getAttribute('data-favorite')).toBe('true');
+
+    heart().click();
+    await fixture.whenStable();
+    answers[1].next(0);
+    answers[1].complete();
+    await fixture.whenStable();
+    expect(heart().getAttribute('data-favorite')).toBe('false');
   });
 });

@@ -221,7 +221,10 @@ export class CarouselComponent implements OnInit {
   }
 
   saveFavorite(expert: ExpertProfileVM): void {
-    this.favorites.toggle(expert, (answer) => this.applyToggle(expert, answer));
+    this.favorites.toggle(expert, (answer) => {
+      this.applyToggle(expert, answer);
+      this.changes.markForCheck();
+    });
   }
 
   /** The body of the latest favourite toggle. */
@@ -263,7 +266,7 @@ export class CarouselComponent implements OnInit {
       return;
     }
     this.revealPending = true;
-    // The wait for the frame runs no change detection; the next cards are added back inside the zone.
+    // The wait for the frame runs no change detection; the next cards are added with a check of the grid.
     this.zone.runOutsideAngular(() =>
       requestAnimationFrame(() =>
         setTimeout(() =>

@@ -38,6 +38,7 @@ describe('the progress ring', () => {
       );
     expect(rings()).toEqual(['10', '60']);
     fixture.componentInstance.a = 35;
+    fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();
     expect(rings()).toEqual(['35', '60']);
   });

@@ -1,3 +1,6 @@
+import { ChangeDetectorRef, Injector, runInInjectionContext } from '@angular/core';
+import { OverlayEventDetail } from '@ionic/core/components';
+
 import { AlertController, ModalController } from '../../../ionic/overlay-controllers';
 
 import { GiftsData, LanguageData } from '../../../Models/PsychicFilters.model';
@@ -5,18 +8,30 @@ import { AuthenticationService } from '../../../services/authentication.service'
 import { clearTicks, makeChip } from './filter-chips';
 import { FilterToolbarComponent } from './filter-toolbar.component';
 import { ToolbarRequest } from '../../../Models/our-psychic-filters';
+import { FilterModalLauncher } from '../screen-launchers';
 
-function toolbar(signedIn = true) {
+function toolbar(signedIn = true, dialogCloses: Promise<OverlayEventDetail | undefined> = new Promise(() => {})) {
   const auth = { isAuthenticated: signedIn, membershipId: signedIn ? '77' : null };
-  const bar = new FilterToolbarComponent(
-    { auth } as unknown as AuthenticationService,
-    {} as AlertController,
-    {} as ModalController,
+  const markForCheck = vi.fn();
+  const host = Injector.create({
+    providers: [
+      { provide: ChangeDetectorRef, useValue: { markForCheck } },
+      { provide: FilterModalLauncher, useValue: { present: () => dialogCloses } },
+    ],
+  });
+  const bar = runInInjectionContext(
+    host,
+    () =>
+      new FilterToolbarComponent(
+        { auth } as unknown as AuthenticationService,
+        {} as AlertController,
+        {} as ModalController,
+      ),
   );
   bar.ngOnInit();
   const emitted: ToolbarRequest[] = [];
   bar.filterPsychic.subscribe((r) => emitted.push(r));
-  return { bar, emitted };
+  return { bar, emitted, markForCheck };
 }
 
 const ticked = (table: { value: string; isChecked?: boolean }[]): string[] =>
@@ -68,4 +83,19 @@ describe('FilterToolbarComponent', () => {
       expect(bar.chipNumbers.map((c) => c.Value)).toEqual(['4', '1']);
     },
   );
+
+  it('APPLY in the advanced filter: chips, badge and request follow, then the bar is marked for a check', async () => {
+    let close!: (detail: OverlayEventDetail) => void;
+    const { bar, emitted, markForCheck } = toolbar(true, new Promise((resolve) => (close = resolve)));
+    const seenAtMark: string[][] = [];
+    markForCheck.mockImplementation(() => seenAtMark.push(bar.chipNumbers.map((c) => c.Value)));
+    bar.openFilterableModal();
+    await Promise.resolve();
+    expect(markForCheck).not.toHaveBeenCalled();
+    close({ role: 'apply', data: { categories: ['4'], isFilterSelected: true, allFiltersCount: 2, language: ['1'] } });
+    await vi.waitFor(() => expect(seenAtMark).toEqual([['4', '1']]));
+    expect([bar.isFilterSelected, bar.allFiltersCount]).toEqual([true, 2]);
+    expect(emitted).toEqual([bar.request]);
+    expect(bar.request).toMatchObject({ categories: '4', language: '1' });
+  });
 });

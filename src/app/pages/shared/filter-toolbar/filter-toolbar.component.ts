@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, OnInit, Output } from '@angular/core';
+import { ChangeDetectorRef, Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
 import { AlertController, ModalController } from '../../../ionic/overlay-controllers';
 
 import { environment } from '../../../../environments/environment';
@@ -71,6 +71,7 @@ export class FilterToolbarComponent implements OnInit, ToolbarModel {
   /** The choosers and the advanced filter: one at a time, none once the toolbar is gone. */
   private readonly opener = screenOpener();
   private readonly filterModal = screenLauncher(FilterModalLauncher);
+  private readonly changes = inject(ChangeDetectorRef);
 
   constructor(
     private authService: AuthenticationService,
@@ -138,6 +139,7 @@ export class FilterToolbarComponent implements OnInit, ToolbarModel {
               } else {
                 this.connectsByPsychic(value);
               }
+              this.changes.markForCheck();
             },
           },
         ],
@@ -177,7 +179,10 @@ export class FilterToolbarComponent implements OnInit, ToolbarModel {
   private async showFilterableModal(): Promise<void> {
     try {
       const closed = await this.filterModal().present(this.request.categories, this.request.language, this.opener);
-      if (closed) this.mergeFilterResult(closed.role, closed.data);
+      if (closed) {
+        this.mergeFilterResult(closed.role, closed.data);
+        this.changes.markForCheck();
+      }
     } catch {
       // The dialog could not be shown: nothing was chosen.
     }

@@ -82,9 +82,12 @@ export class HoroscopeTeaserComponent implements OnInit {
       if (today && typeof today === 'object') {
         // the markup cleaning is fetched with the first text, so that the start-up does not carry it
         const { serverHtmlText } = await import('../../../services/safe-html');
-        if (generation !== this.requestGeneration) return;
-        this.todaysHoroscope = serverHtmlText(String(today.ForecastText ?? ''));
+        // a later request took over meanwhile: its answer brings the text
+        if (generation === this.requestGeneration) {
+          this.todaysHoroscope = serverHtmlText(String(today.ForecastText ?? ''));
+        }
       }
+      // also when a later request took over during the import: the widget switch read above is drawn
       this.changeDetector.markForCheck();
     });
   }

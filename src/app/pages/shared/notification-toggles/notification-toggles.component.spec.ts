@@ -1,3 +1,4 @@
+import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavigationStart, Router } from '@angular/router';
 import { ModalController, PopoverController } from '../../../ionic/overlay-controllers';
@@ -12,6 +13,7 @@ import { FBAnalyticsService } from '../../../services/fbanalytics.service';
 import { GlobalService } from '../../../services/global.service';
 import { LocalstorageService } from '../../../services/localstorage.service';
 import { NotificationPreference, PreferncesService } from '../../../services/prefernces.service';
+import { SessionState } from '../../../services/session-state';
 import { OsLevelReminderLauncher } from '../screen-launchers';
 import { NotificationTogglesComponent } from './notification-toggles.component';
 
@@ -39,6 +41,18 @@ describe('NotificationTogglesComponent', () => {
   const presentAlert = vi.fn(() => Promise.resolve());
   const setDateForOSNotificationReminder = vi.fn();
   const trackEvent = vi.fn();
+  /** What the switches showed each time the component asked for a check of its view. */
+  let checks: Array<{ skeleton: boolean; on: Record<string, boolean> | null; toasts: number }>;
+  let current: NotificationTogglesComponent | undefined;
+  const markForCheck = vi.fn(() => {
+    if (!current) return;
+    const list = current.notificationPref;
+    checks.push({
+      skeleton: current.skeleton,
+      on: list ? Object.fromEntries(list.map((p) => [String(p.ContentId), p.Preference])) : null,
+      toasts: presentToast.mock.calls.length,
+    });
+  });
   const modalCreate = vi.fn(async () => ({
     onDidDismiss: () => Promise.resolve({ data: reminderResult }),
     present: () => Promise.resolve(),
@@ -76,9 +90,11 @@ describe('NotificationTogglesComponent', () => {
         { provide: CommonService, useValue: { presentToast } },
         { provide: AlertService, useValue: { presentAlert } },
         { provide: FBAnalyticsService, useValue: { trackEvent } },
+        { provide: ChangeDetectorRef, useValue: { markForCheck } },
       ],
     });
     const component = TestBed.inject(NotificationTogglesComponent);
+    current = component;
     component.ngOnInit();
     return component;
   }
@@ -90,6 +106,8 @@ describe('NotificationTogglesComponent', () => {
     permission = () => Promise.resolve({ isEnabled: true });
     reminderResult = 0;
     routerEvents = new Subject();
+    checks = [];
+    current = undefined;
   });
 
   afterEach(() => vi.useRealTimers());
@@ -116,6 +134,19 @@ describe('NotificationTogglesComponent', () => {
       'Info and Special Offers',
       'Appointment Reminders',
     ]);
+    // the list arrives from a timer: the view is asked to show it
+    expect(checks.at(-1)).toMatchObject({ skeleton: false, on: { '95': false, '96': true } });
+  });
+
+  it('puts the placeholders back at sign-out and asks the view to show them', async () => {
+    settings = stored();
+    const component = create();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(component.skeleton).toBe(false);
+
+    TestBed.inject(SessionState).end();
+    expect(component.notificationPref).toBeNull();
+    expect(checks.at(-1)).toMatchObject({ skeleton: true, on: null });
   });
 
   async function flipOn(component: NotificationTogglesComponent, id: number): Promise<NotificationPreference> {
@@ -158,6 +189,8 @@ describe('NotificationTogglesComponent', () => {
     expect(presentToast).toHaveBeenCalledTimes(allowedLater ? 0 : 1);
     expect(n.Preference).toBe(allowedLater);
     expect(component.isOSModelReminderOn).toBe(false);
+    // an undo comes after the reminder has closed: the view is asked to show the switch off again
+    if (!allowedLater) expect(checks.at(-1)).toMatchObject({ on: { '95': false }, toasts: 1 });
   });
 
   it('opens one reminder at a time; a second switch while it shows is left as flipped', async () => {

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { ModalController, PopoverController } from '../../../ionic/overlay-controllers';
@@ -49,6 +49,7 @@ export class NotificationTogglesComponent implements OnInit, OnDestroy {
   readonly helpIcon = helpCircleOutline;
 
   private readonly destroyRef = inject(DestroyRef);
+  private readonly changes = inject(ChangeDetectorRef);
   /** The tool tip: one at a time; nothing opens (no tool tip, no failure notice) once the list is gone. */
   private readonly opener = screenOpener();
   private readonly osLevelReminder = screenLauncher(OsLevelReminderLauncher);
@@ -82,6 +83,7 @@ export class NotificationTogglesComponent implements OnInit, OnDestroy {
     holdMemberState('notification switches', () => {
       this.notificationPref = null;
       this.skeleton = true;
+      this.changes.markForCheck();
     });
   }
 
@@ -110,6 +112,7 @@ export class NotificationTogglesComponent implements OnInit, OnDestroy {
       }
       this.notificationPref = shapeToggleList(list, this.newPreferencetyp);
       this.skeleton = false;
+      this.changes.markForCheck();
     }, PREFERENCE_LOAD_WAIT_MS);
     this.loadTimers.add(timer);
   }
@@ -270,6 +273,7 @@ export class NotificationTogglesComponent implements OnInit, OnDestroy {
     if (entry) {
       entry.Preference = !value;
     }
+    this.changes.markForCheck();
   }
 
   /** Counts a flip by the member of this entry; gives its number. */

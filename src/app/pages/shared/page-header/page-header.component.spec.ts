@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
@@ -85,9 +85,13 @@ class TabPageHost {
   private readonly balances = inject(MemberBalanceService);
 
   constructor() {
+    const changes = inject(ChangeDetectorRef);
     sessionChanges(inject(SessionState))
       .pipe(takeUntilDestroyed())
-      .subscribe(({ signedIn }) => (this.isAuthLogin = signedIn));
+      .subscribe(({ signedIn }) => {
+        this.isAuthLogin = signedIn;
+        changes.markForCheck();
+      });
   }
 
   get Account(): MemberBalance {

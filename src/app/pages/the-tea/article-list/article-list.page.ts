@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '../../../ionic/overlay-controllers';
 import { chevronBack } from 'ionicons/icons';
@@ -52,6 +52,7 @@ export class ArticleListPage implements OnInit {
   readonly backIcon = chevronBack;
   /** The reader: one at a time, none once the list is gone. */
   private readonly opener = screenOpener();
+  private readonly changes = inject(ChangeDetectorRef);
 
   constructor(
     private router: Router,
@@ -94,6 +95,7 @@ export class ArticleListPage implements OnInit {
           const received = Array.isArray(page) ? page : [];
           this.articles = this.articles?.length ? [...this.articles, ...received] : received;
           this.skeleton = false;
+          this.changes.markForCheck();
         }),
       );
   }

@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { chevronBack } from 'ionicons/icons';
 
 import { ArticleVM } from '../../../Models/article.model';
@@ -22,6 +22,7 @@ export class SearchPage implements OnInit {
   /** The list handed to the search; none until the cache or the server has given it. */
   serachArticles: ArticleVM[] | null = null;
   readonly backIcon = chevronBack;
+  private readonly changes = inject(ChangeDetectorRef);
 
   constructor(
     private ajax: AjaxService,
@@ -47,6 +48,7 @@ export class SearchPage implements OnInit {
         this.serachArticles = answer;
         // A list that cannot be stored still serves this visit; the next opening fetches again.
         this.global.setSearchArticles(answer);
+        this.changes.markForCheck();
       },
       error: () => console.debug('The article list for the search could not be fetched'),
     });
