@@ -206,18 +206,12 @@ export function plainCopy(value: unknown, depth = 4): unknown {
 
 /**
  * Raises a plugin event from where the test calls it, as a plugin does, and checks that the app took it up
- * inside Angular's zone (its zone entry). An event that reached listeners but never entered the zone is
- * reported on the console as an error, which fails the browser test.
+ * through its zone entry, which runs every platform callback through `NgZone.run`. An event that reached
+ * listeners but never came through the entry is reported on the console as an error, which fails the
+ * browser test.
  */
 export function raiseAsPlugin(zone: NgZone, what: string, raise: () => number): number {
-  if (NgZone.isInAngularZone()) return raise();
   let entered = false;
-  const seen = [
-    zone.onUnstable.subscribe(() => (entered = true)),
-    zone.onMicrotaskEmpty.subscribe(() => (entered = true)),
-  ];
-  // The test's call can come while the app's own work is still running (between its microtasks), when the
-  // zone is unstable already and neither event above is emitted: an entry then shows as a call to `run`.
   const run = zone.run;
   zone.run = function (this: NgZone, ...args: Parameters<NgZone['run']>) {
     entered = true;
@@ -231,6 +225,5 @@ export function raiseAsPlugin(zone: NgZone, what: string, raise: () => number): 
     return reached;
   } finally {
     zone.run = run;
-    seen.forEach((s) => s.unsubscribe());
   }
 }
