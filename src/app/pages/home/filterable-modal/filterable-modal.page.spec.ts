@@ -22,6 +22,8 @@ describe('the advanced filter dialog', () => {
     clearTicks();
     dismiss = vi.fn().mockResolvedValue(true);
   });
+  // The option tables are shared by the whole test run: the next test file finds them unticked.
+  afterEach(() => clearTicks());
 
   it('starts from the applied choices and counts the ticks per section', () => {
     restoreTicks(['100', '4', '1'], ['2']);

@@ -37,7 +37,9 @@ const chips = (m: ToolbarModel): string[] => m.chipNumbers.map((c) => `${c.filte
 const ticked = (table: { value: string; isChecked?: boolean }[]): string[] =>
   table.filter((o) => o.isChecked).map((o) => o.value);
 
+// The option tables are shared by the whole test run: each test starts and ends with no tick.
 beforeEach(() => clearTicks());
+afterEach(() => clearTicks());
 
 describe('chip lists', () => {
   const cases: Array<[string, filterValue[], filterValue, string[]]> = [

@@ -38,7 +38,9 @@ const ticked = (table: { value: string; isChecked?: boolean }[]): string[] =>
   table.filter((o) => o.isChecked).map((o) => o.value);
 
 describe('FilterToolbarComponent', () => {
+  // The option tables are shared by the whole test run: each test starts and ends with no tick.
   beforeEach(() => clearTicks());
+  afterEach(() => clearTicks());
 
   it('emits its one request record at every choice, so that a kept reference follows later choices', () => {
     const { bar, emitted } = toolbar();
