@@ -21,12 +21,12 @@ export interface FirstPage {
   readonly arrived: { readonly value: AccountSummary | null } | null;
 }
 
+/** The start-up request as it is kept until the page takes it: `arrived` is set when the answer comes. */
+type PendingPage = { -readonly [K in keyof FirstPage]: FirstPage[K] };
+
 @Injectable({ providedIn: 'root' })
 export class FirstListService {
-  private pending: {
-    member: string;
-    page: { answer: Promise<AccountSummary | null>; arrived: FirstPage['arrived'] };
-  } | null = null;
+  private pending: { member: string; page: PendingPage } | null = null;
   /** The home page has asked for its first page (taken from here or sent itself). */
   private claimed = false;
   private listRendered = false;
@@ -48,7 +48,7 @@ export class FirstListService {
     setTimeout(() => this.emitShown(), FIRST_CARDS_WAIT_MS);
     if (this.claimed || this.pending) return;
     const answer = this.summaryService.GetSummary(1);
-    const page: { answer: Promise<AccountSummary | null>; arrived: FirstPage['arrived'] } = { answer, arrived: null };
+    const page: PendingPage = { answer, arrived: null };
     // The home page reports a failure when it takes the answer; nobody may take it at all.
     answer.then(
       (value) => (page.arrived = { value }),

@@ -55,8 +55,8 @@ export class CallBackLines implements OnDestroy {
   /** The view's dialog and windows: one at a time, none once the view is gone. */
   private readonly opener = new OpenerGuard();
   private readonly session = inject(SessionState);
-  /** The host view's, which shows `record` (none where the lines are made outside a view). */
-  private readonly changes = inject(ChangeDetectorRef, { optional: true });
+  /** The host view's, which shows `record`. */
+  private readonly changes = inject(ChangeDetectorRef);
 
   constructor(
     private ajax: AjaxService,
@@ -70,7 +70,7 @@ export class CallBackLines implements OnDestroy {
     // the member's lines go at sign-out
     holdMemberState('call-back lines', () => {
       this.record = emptyReturnCallList();
-      this.changes?.markForCheck();
+      this.changes.markForCheck();
     });
   }
 
@@ -96,7 +96,7 @@ export class CallBackLines implements OnDestroy {
           }
           this.record = prepareReturnCallList(answer);
           this.global.setRCCount(this.record.ReturncallQueCount);
-          this.changes?.markForCheck();
+          this.changes.markForCheck();
         },
         error: (e: unknown) => this.listFailed(statusOf(e)),
       });
