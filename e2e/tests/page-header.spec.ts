@@ -26,3 +26,51 @@ test("each tab page's header is the page's own ion-header, its toolbar and slots
     );
   }
 });
+
+/**
+ * Notes, in the page, where the home header's title stands in each frame drawn with it (`window.__titleLefts`,
+ * one entry per move) and whether the side-menu button was shown in the first of those frames
+ * (`window.__menuButtonAtFirstTitle`). A resize observer reports in the frame's rendering step, once its
+ * layout is done and before it is painted, so what it reads is what that frame shows.
+ */
+function watchHomeTitle(): void {
+  const w = window as unknown as { __titleLefts: number[]; __menuButtonAtFirstTitle: boolean | null };
+  w.__titleLefts = [];
+  w.__menuButtonAtFirstTitle = null;
+  const shown = (el: Element | null | undefined): boolean =>
+    !!el && el.getBoundingClientRect().width > 0 && el.checkVisibility({ visibilityProperty: true });
+  const drawn = new ResizeObserver(([entry]) => {
+    const title = entry.target;
+    if (!shown(title)) return;
+    const left = Math.round(title.getBoundingClientRect().left);
+    if (w.__menuButtonAtFirstTitle === null) {
+      w.__menuButtonAtFirstTitle = shown(title.closest('ion-toolbar')?.querySelector('ion-menu-button'));
+    }
+    if (w.__titleLefts.at(-1) !== left) w.__titleLefts.push(left);
+  });
+  const added = new MutationObserver(() => {
+    const title = document.querySelector('app-home ion-header ion-title');
+    if (!title) return;
+    added.disconnect();
+    drawn.observe(title);
+  });
+  added.observe(document, { childList: true, subtree: true });
+}
+
+test('the side-menu button is shown from the first frame that shows the header, so the title never moves', async ({
+  page,
+}) => {
+  await page.addInitScript(watchHomeTitle);
+  await page.goto('/home');
+  const home = page.getByTestId('screen-home');
+  await expect(home.getByTestId('psychic-card').first()).toBeVisible();
+  // Once the side menu opens from the button, it has registered: the button and the title have settled.
+  await home.locator('ion-header ion-menu-button').click();
+  await expect(page.getByTestId('side-menu')).toBeVisible();
+  const seen = await page.evaluate(() => {
+    const w = window as unknown as { __titleLefts: number[]; __menuButtonAtFirstTitle: boolean | null };
+    return { lefts: w.__titleLefts, menuButton: w.__menuButtonAtFirstTitle };
+  });
+  expect(seen.menuButton).toBe(true);
+  expect(seen.lefts).toHaveLength(1);
+});

@@ -62,7 +62,6 @@ import { SharedModule } from '../shared.module';
         app-page-header
         class="ion-no-border"
         pageTitle="Notifications"
-        [menuAutoHide]="false"
         [balance]="Account.Balance"
       ></ion-header>
     }
@@ -106,7 +105,6 @@ class TabPageHost {
 interface HeaderCase {
   page: string;
   search: boolean;
-  menuAutoHide: boolean;
   /** The sign-in page's return flags a visitor's "Sign In" sends; null: the page offers no "Sign In". */
   signInState: Record<string, boolean> | null;
   /** What the balance widget shows for the answer "$25.00" (the home page shows its own summary's balance). */
@@ -120,7 +118,6 @@ const CASES: HeaderCase[] = [
   {
     page: 'Psychics',
     search: false,
-    menuAutoHide: true,
     signInState: NO_RETURN,
     shown: '$42.5',
     borderless: false,
@@ -128,7 +125,6 @@ const CASES: HeaderCase[] = [
   {
     page: 'The Tea',
     search: true,
-    menuAutoHide: true,
     signInState: { ...NO_RETURN, isTeaBlog: true },
     shown: '$25.00',
     borderless: false,
@@ -136,7 +132,6 @@ const CASES: HeaderCase[] = [
   {
     page: 'Horoscopes',
     search: false,
-    menuAutoHide: true,
     signInState: { ...NO_RETURN, isHoroscope: true },
     shown: '$25.00',
     borderless: false,
@@ -144,7 +139,6 @@ const CASES: HeaderCase[] = [
   {
     page: 'My Readings',
     search: false,
-    menuAutoHide: true,
     signInState: { ...NO_RETURN, isMyReading: true },
     shown: '$25.00',
     borderless: false,
@@ -152,7 +146,6 @@ const CASES: HeaderCase[] = [
   {
     page: 'Notifications',
     search: false,
-    menuAutoHide: false,
     signInState: null,
     shown: '$25.00',
     borderless: true,
@@ -160,7 +153,6 @@ const CASES: HeaderCase[] = [
   {
     page: 'Call Back',
     search: false,
-    menuAutoHide: true,
     signInState: NO_RETURN,
     shown: '$25.00',
     borderless: false,
@@ -225,7 +217,8 @@ describe('the page header of the tab pages', () => {
     expect(header.querySelector('ion-toolbar > ion-title')?.textContent?.trim()).toBe(c.page);
     expect(header.classList.contains('ion-no-border')).toBe(c.borderless);
     const menu = header.querySelector('ion-toolbar > ion-buttons[slot="start"] > ion-menu-button') as any;
-    expect(menu.autoHide).toBe(c.menuAutoHide);
+    // always shown, also before the side menu has registered
+    expect(menu.autoHide).toBe(false);
     const end = header.querySelector('ion-toolbar > ion-buttons[slot="end"]')!;
     expect(end.querySelector('[data-testid="search-button"]') !== null).toBe(c.search);
 

@@ -5,14 +5,15 @@ export type SignInReturn = 'isTeaBlog' | 'isMyReading' | 'isHoroscope';
 
 /**
  * The header of the tab pages: the side-menu button, the page's title and, at the end, the member's balance
- * or, for a visitor, "Sign In". It is placed on the page's own `ion-header`, which must stay a direct child
+ * or, for a visitor, "Sign In". The menu button is always shown: Ionic would otherwise hide it until the side
+ * menu has registered, so that the first frame drawn would lack it and the title would move once it came. It is placed on the page's own `ion-header`, which must stay a direct child
  * of the page for Ionic's page transitions (`<ion-header app-page-header pageTitle="…">`).
  */
 @Component({
   selector: 'ion-header[app-page-header]',
   template: `<ion-toolbar color="primary">
     <ion-buttons slot="start">
-      <ion-menu-button [autoHide]="menuAutoHide"></ion-menu-button>
+      <ion-menu-button [autoHide]="false"></ion-menu-button>
     </ion-buttons>
     <ion-title>{{ pageTitle }}</ion-title>
     <ion-buttons slot="end">
@@ -44,6 +45,4 @@ export class PageHeaderComponent {
   @Input() signInReturn: SignInReturn | null = null;
   /** The Tea's article search button before the balance or "Sign In". */
   @Input({ transform: booleanAttribute }) articleSearch = false;
-  /** False keeps the side-menu button shown even where Ionic would hide it (no menu enabled for the page). */
-  @Input({ transform: booleanAttribute }) menuAutoHide = true;
 }
