@@ -169,3 +169,21 @@ test('a visitor reaches the welcome offer and the sign-in page from the menu', a
   await page.getByTestId('menu-sign-in').click();
   await expect(page).toHaveURL(/\/login$/);
 });
+
+test('a menu opened while the first list is still on its way shows its entries and footer at once', async ({
+  page,
+  api,
+}) => {
+  api.fail('ourPsychic', { delayMs: 6000, times: 1 });
+  await startApp(page, { signedIn: false });
+  const home = page.getByTestId('screen-home');
+  await expect(home.getByTestId('skeleton-card').first()).toBeVisible();
+  await page.getByTestId('screen-home').locator('ion-header ion-menu-button').click();
+  await expect(page.getByTestId('side-menu')).toBeVisible();
+  await expect(menuEntries(page)).toHaveText(['Welcome Offer', 'Our Psychics', 'Rate This App', 'Visit Lumivane']);
+  await expect(page.getByTestId('menu-sign-in')).toBeVisible();
+  await expect(page.getByTestId('menu-privacy-policy')).toBeVisible();
+  // still before the first cards
+  await expect(home.getByTestId('skeleton-card').first()).toBeVisible();
+  await expect(home.getByTestId('psychic-card')).toHaveCount(0);
+});

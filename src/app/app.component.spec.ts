@@ -201,6 +201,17 @@ describe('AppComponent start-up and navigation starts', () => {
     expect(built.at(-2)).toBe(app.appPages.length + 1);
   });
 
+  it('a menu opened before the first cards gets its whole body at once; the steps after the cards add nothing', async () => {
+    const app = create(['android'], '5092731');
+    await ready();
+    app.buildWholeMenuBody();
+    expect(app.menuBodyShown).toBe(true);
+    expect(app.menuEntriesBuilt).toBe(app.appPages.length + 1);
+    firstCardsShown.next();
+    for (let task = 0; task < 3; task++) await new Promise((resolve) => setTimeout(resolve));
+    expect(app.menuEntriesBuilt).toBe(app.appPages.length + 1);
+  });
+
   it('without a session: no splash on iOS, attribution and the opening use the device id', async () => {
     create(['iphone', 'ios', 'capacitor', 'mobile', 'hybrid'], null);
     await ready();

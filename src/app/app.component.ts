@@ -136,6 +136,17 @@ export class AppComponent {
     });
   }
 
+  /**
+   * A menu opened before the first cards show (a slow list) gets its whole body at once rather than open
+   * empty; the steps still to come then find it built.
+   */
+  buildWholeMenuBody(): void {
+    if (this.menuEntriesBuilt > MENU.length) return;
+    this.menuBodyShown = true;
+    this.menuEntriesBuilt = MENU.length + 1;
+    this.changes.markForCheck();
+  }
+
   /** Arms the start-up sequence: it runs once the platform is ready. */
   init(): void {
     this.platform.ready().then(
