@@ -5,9 +5,11 @@ export type SignInReturn = 'isTeaBlog' | 'isMyReading' | 'isHoroscope';
 
 /**
  * The header of the tab pages: the side-menu button, the page's title and, at the end, the member's balance
- * or, for a visitor, "Sign In". The menu button is always shown: Ionic would otherwise hide it until the side
- * menu has registered, so that the first frame drawn would lack it and the title would move once it came. It is placed on the page's own `ion-header`, which must stay a direct child
+ * or, for a visitor, "Sign In". It is placed on the page's own `ion-header`, which must stay a direct child
  * of the page for Ionic's page transitions (`<ion-header app-page-header pageTitle="…">`).
+ *
+ * The menu button is always shown: Ionic would otherwise hide it until the side menu has registered, so the
+ * first frame drawn would lack it and the title would move once it came.
  */
 @Component({
   selector: 'ion-header[app-page-header]',
