@@ -39,6 +39,8 @@ describe('AppComponent start-up and navigation starts', () => {
   /** The session each start-up list request was sent for. */
   let firstListStarts: Array<string | null>;
   let firstCardsShown: Subject<void>;
+  /** The component's requests for a check of its view. */
+  let marks: ReturnType<typeof vi.fn<() => void>>;
 
   function create(platformNames: string[], session: string | null): AppComponent {
     log = [];
@@ -50,6 +52,7 @@ describe('AppComponent start-up and navigation starts', () => {
     newrelic = { NewRelicRecordError: vi.fn() };
     firstListStarts = [];
     firstCardsShown = new Subject();
+    marks = vi.fn<() => void>();
     const deepLinks = {
       route: () =>
         new Observable((observer) => {
@@ -63,7 +66,7 @@ describe('AppComponent start-up and navigation starts', () => {
       providers: [
         { provide: DevicePlatform, useValue: new FakeDevicePlatform(platformNames, true) },
         // made outside a view here: a stand-in for the view the component would draw into
-        { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
+        { provide: ChangeDetectorRef, useValue: { markForCheck: () => marks() } },
         {
           provide: Router,
           useValue: { events, url: '/home', navigateByUrl: (u: string) => log.push(`navigate ${u}`) },
@@ -207,8 +210,11 @@ describe('AppComponent start-up and navigation starts', () => {
     app.buildWholeMenuBody();
     expect(app.menuBodyShown).toBe(true);
     expect(app.menuEntriesBuilt).toBe(app.appPages.length + 1);
+    marks.mockClear();
     firstCardsShown.next();
-    for (let task = 0; task < 3; task++) await new Promise((resolve) => setTimeout(resolve));
+    // the step after the cards has run once it has asked for a check
+    await vi.waitFor(() => expect(marks).toHaveBeenCalled());
+    expect(app.menuBodyShown).toBe(true);
     expect(app.menuEntriesBuilt).toBe(app.appPages.length + 1);
   });
 
