@@ -20,7 +20,7 @@ test("each tab page's header is the page's own ion-header, its toolbar and slots
     const toolbar = page.getByTestId(p.screen).locator(':scope > ion-header > ion-toolbar');
     await expect(toolbar).toHaveCount(1);
     await expect(toolbar.locator(':scope > ion-title')).toHaveText(p.title);
-    await expect(toolbar.locator(':scope > ion-buttons[slot="start"] > ion-menu-button')).toBeVisible();
+    await expect(toolbar.locator(':scope > ion-buttons[slot="start"] > app-menu-button')).toBeVisible();
     await expect(toolbar.locator(':scope > ion-buttons[slot="end"]').getByTestId('account-balance')).toHaveText(
       p.balance,
     );
@@ -44,7 +44,7 @@ function watchHomeTitle(): void {
     if (!shown(title)) return;
     const left = Math.round(title.getBoundingClientRect().left);
     if (w.__menuButtonAtFirstTitle === null) {
-      w.__menuButtonAtFirstTitle = shown(title.closest('ion-toolbar')?.querySelector('ion-menu-button'));
+      w.__menuButtonAtFirstTitle = shown(title.closest('ion-toolbar')?.querySelector('[data-testid="menu-button"]'));
     }
     if (w.__titleLefts.at(-1) !== left) w.__titleLefts.push(left);
   });
@@ -65,7 +65,7 @@ test('the side-menu button is shown from the first frame that shows the header, 
   const home = page.getByTestId('screen-home');
   await expect(home.getByTestId('psychic-card').first()).toBeVisible();
   // Once the side menu opens from the button, it has registered: the button and the title have settled.
-  await home.locator('ion-header ion-menu-button').click();
+  await home.locator('ion-header').getByTestId('menu-button').click();
   await expect(page.getByTestId('side-menu')).toBeVisible();
   const seen = await page.evaluate(() => {
     const w = window as unknown as { __titleLefts: number[]; __menuButtonAtFirstTitle: boolean | null };

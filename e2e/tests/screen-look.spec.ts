@@ -55,7 +55,7 @@ test('a toast is a white box with primary text and a check mark, under the heade
   clearFavorites(api);
   await openMemberHome(page);
   const home = page.getByTestId('screen-home');
-  const menuButton = await boxOf(home.locator('ion-header ion-menu-button'));
+  const menuButton = await boxOf(home.locator('ion-header').getByTestId('menu-button'));
   const balance = await boxOf(home.locator('ion-header app-account-balance'));
 
   await home.getByTestId('psychic-card').first().getByTestId('favorite-heart').click();

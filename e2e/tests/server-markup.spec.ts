@@ -115,7 +115,7 @@ test('a daily horoscope with a style sheet and a full-screen element: the tab ba
 
   await expectKeptInBox(today);
   // The header's buttons were not hidden by the markup's style sheet either.
-  await expect(page.getByTestId('screen-horoscopes').locator('ion-menu-button')).toBeVisible();
+  await expect(page.getByTestId('screen-horoscopes').locator('ion-header').getByTestId('menu-button')).toBeVisible();
   await page.screenshot({ path: '/tmp/races-markup-shots/daily-markup.png', animations: 'disabled' });
   await expectTabBarUsable(page);
 });

@@ -178,7 +178,7 @@ test('a menu opened while the first list is still on its way shows its entries a
   await startApp(page, { signedIn: false });
   const home = page.getByTestId('screen-home');
   await expect(home.getByTestId('skeleton-card').first()).toBeVisible();
-  await page.getByTestId('screen-home').locator('ion-header ion-menu-button').click();
+  await page.getByTestId('screen-home').locator('ion-header').getByTestId('menu-button').click();
   await expect(page.getByTestId('side-menu')).toBeVisible();
   await expect(menuEntries(page)).toHaveText(['Welcome Offer', 'Our Psychics', 'Rate This App', 'Visit Lumivane']);
   await expect(page.getByTestId('menu-sign-in')).toBeVisible();

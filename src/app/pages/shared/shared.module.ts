@@ -4,7 +4,6 @@ import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
-import { defineCustomElement as defineIonMenuButton } from '@ionic/core/components/ion-menu-button.js';
 import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { defineCustomElement as defineIonSkeletonText } from '@ionic/core/components/ion-skeleton-text.js';
 import { defineCustomElement as defineIonTitle } from '@ionic/core/components/ion-title.js';
@@ -23,6 +22,7 @@ import { FavoriteHeartComponent } from './favorite-heart/favorite-heart.componen
 import { FilterToolbarComponent } from './filter-toolbar/filter-toolbar.component';
 import { HoroscopeTeaserComponent } from './horoscope-teaser/horoscope-teaser.component';
 import { LoginButtonComponent } from './login-button/login-button.component';
+import { MenuButtonComponent } from './menu-button/menu-button.component';
 import { NotificationTogglesComponent } from './notification-toggles/notification-toggles.component';
 import { OsLevelReminderComponent } from './os-level-reminder/os-level-reminder.component';
 import { PageHeaderComponent } from './page-header/page-header.component';
@@ -53,13 +53,13 @@ const SHARED_ITEMS = [
   ChipComponent,
   ToolTipComponent,
   PageHeaderComponent,
+  MenuButtonComponent,
 ];
 
 // The Ionic elements placed by the screens of this module.
 defineIonButton();
 defineIonButtons();
 defineIonIcon();
-defineIonMenuButton();
 defineIonSkeletonText();
 defineIonTitle();
 defineIonToolbar();

@@ -2,6 +2,7 @@ import { ChangeDetectorRef, Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
+import { menuController } from '@ionic/core/components';
 import { Observable, of, throwError } from 'rxjs';
 
 import { IonicTestingModule, ionicReady } from '../../../../testing/ionic-testing';
@@ -167,6 +168,8 @@ describe('the page header of the tab pages', () => {
   const analytics = { trackEventWithData: vi.fn() };
   const browser = { openInAppWithLoader: vi.fn() };
 
+  afterEach(() => vi.restoreAllMocks());
+
   beforeEach(async () => {
     vi.clearAllMocks();
     Object.assign(auth, { isAuthenticated: false, membershipId: '77', token: 'tok-secret' });
@@ -216,9 +219,15 @@ describe('the page header of the tab pages', () => {
     expect(header.querySelector(':scope > ion-toolbar')?.getAttribute('color')).toBe('primary');
     expect(header.querySelector('ion-toolbar > ion-title')?.textContent?.trim()).toBe(c.page);
     expect(header.classList.contains('ion-no-border')).toBe(c.borderless);
-    const menu = header.querySelector('ion-toolbar > ion-buttons[slot="start"] > ion-menu-button') as any;
-    // always shown, also before the side menu has registered
-    expect(menu.autoHide).toBe(false);
+    // the side-menu button, always shown: a tap toggles the side menu
+    const toggle = vi.spyOn(menuController, 'toggle').mockResolvedValue(true);
+    const menuButton = header.querySelector<HTMLButtonElement>(
+      'ion-toolbar > ion-buttons[slot="start"] > app-menu-button [data-testid="menu-button"]',
+    )!;
+    expect(menuButton.getAttribute('aria-label')).toBe('menu');
+    menuButton.click();
+    expect(toggle).toHaveBeenCalledExactlyOnceWith();
+    expect(router.navigateByUrl).not.toHaveBeenCalled();
     const end = header.querySelector('ion-toolbar > ion-buttons[slot="end"]')!;
     expect(end.querySelector('[data-testid="search-button"]') !== null).toBe(c.search);
 

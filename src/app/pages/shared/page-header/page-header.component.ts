@@ -8,14 +8,14 @@ export type SignInReturn = 'isTeaBlog' | 'isMyReading' | 'isHoroscope';
  * or, for a visitor, "Sign In". It is placed on the page's own `ion-header`, which must stay a direct child
  * of the page for Ionic's page transitions (`<ion-header app-page-header pageTitle="…">`).
  *
- * The menu button is always shown: Ionic would otherwise hide it until the side menu has registered, so the
- * first frame drawn would lack it and the title would move once it came.
+ * The menu button is always shown (`app-menu-button`): it is there in the first frame drawn, so the title never
+ * moves.
  */
 @Component({
   selector: 'ion-header[app-page-header]',
   template: `<ion-toolbar color="primary">
     <ion-buttons slot="start">
-      <ion-menu-button [autoHide]="false"></ion-menu-button>
+      <app-menu-button></app-menu-button>
     </ion-buttons>
     <ion-title>{{ pageTitle }}</ion-title>
     <ion-buttons slot="end">

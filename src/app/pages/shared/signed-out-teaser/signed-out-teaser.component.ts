@@ -82,7 +82,8 @@ defineIonBadge();
     .signed-out-teaser .teaser-button-box {
       width: 150px;
     }
-    .signed-out-teaser .teaser-button-box ion-button {
+    .signed-out-teaser .teaser-button-box ion-button,
+    .signed-out-teaser .teaser-button-box .create-account {
       width: 100%;
       margin: 0;
     }
