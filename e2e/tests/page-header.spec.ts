@@ -20,10 +20,8 @@ test("each tab page's header is the page's own ion-header, its toolbar and slots
     const toolbar = page.getByTestId(p.screen).locator(':scope > ion-header > ion-toolbar');
     await expect(toolbar).toHaveCount(1);
     await expect(toolbar.locator(':scope > ion-title')).toHaveText(p.title);
-    await expect(toolbar.locator(':scope > ion-buttons[slot="start"] > app-menu-button')).toBeVisible();
-    await expect(toolbar.locator(':scope > ion-buttons[slot="end"]').getByTestId('account-balance')).toHaveText(
-      p.balance,
-    );
+    await expect(toolbar.locator(':scope > [slot="start"] > app-menu-button')).toBeVisible();
+    await expect(toolbar.locator(':scope > [slot="end"]').getByTestId('account-balance')).toHaveText(p.balance);
   }
 });
 

@@ -222,13 +222,13 @@ describe('the page header of the tab pages', () => {
     // the side-menu button, always shown: a tap toggles the side menu
     const toggle = vi.spyOn(menuController, 'toggle').mockResolvedValue(true);
     const menuButton = header.querySelector<HTMLButtonElement>(
-      'ion-toolbar > ion-buttons[slot="start"] > app-menu-button [data-testid="menu-button"]',
+      'ion-toolbar > [slot="start"] > app-menu-button [data-testid="menu-button"]',
     )!;
     expect(menuButton.getAttribute('aria-label')).toBe('menu');
     menuButton.click();
     expect(toggle).toHaveBeenCalledExactlyOnceWith();
     expect(router.navigateByUrl).not.toHaveBeenCalled();
-    const end = header.querySelector('ion-toolbar > ion-buttons[slot="end"]')!;
+    const end = header.querySelector('ion-toolbar > [slot="end"]')!;
     expect(end.querySelector('[data-testid="search-button"]') !== null).toBe(c.search);
 
     // a visitor

@@ -14,11 +14,11 @@ export type SignInReturn = 'isTeaBlog' | 'isMyReading' | 'isHoroscope';
 @Component({
   selector: 'ion-header[app-page-header]',
   template: `<ion-toolbar color="primary">
-    <ion-buttons slot="start">
+    <div slot="start" class="header-buttons">
       <app-menu-button></app-menu-button>
-    </ion-buttons>
+    </div>
     <ion-title>{{ pageTitle }}</ion-title>
-    <ion-buttons slot="end">
+    <div slot="end" class="header-buttons">
       @if (articleSearch) {
         <app-search-button></app-search-button>
       }
@@ -32,8 +32,26 @@ export type SignInReturn = 'isTeaBlog' | 'isMyReading' | 'isHoroscope';
           [isHoroscope]="signInReturn === 'isHoroscope'"
         ></app-login-button>
       }
-    </ion-buttons>
+    </div>
   </ion-toolbar>`,
+  styles: `
+    .header-buttons {
+      display: flex;
+      align-items: center;
+      z-index: 99;
+      transform: translateZ(0);
+    }
+    .header-buttons[slot='start'] {
+      margin-inline-start: 4px;
+    }
+    .header-buttons[slot='end'] {
+      margin-inline-end: 4px;
+    }
+    :host-context(.ios) .header-buttons {
+      min-height: 38px;
+      margin-inline: 0;
+    }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
