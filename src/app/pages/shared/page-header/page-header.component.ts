@@ -9,7 +9,9 @@ export type SignInReturn = 'isTeaBlog' | 'isMyReading' | 'isHoroscope';
  * of the page for Ionic's page transitions (`<ion-header app-page-header pageTitle="…">`).
  *
  * The menu button is always shown (`app-menu-button`): it is there in the first frame drawn, so the title never
- * moves.
+ * moves. The toolbar's start and end slots are plain containers laid out as Ionic's button bars, and the
+ * buttons in them are plain buttons drawn as Ionic's: the first screen builds no Ionic button element. The
+ * iOS page transition fades them as it fades button bars, since they are direct children of the toolbar.
  */
 @Component({
   selector: 'ion-header[app-page-header]',
