@@ -1,5 +1,7 @@
-// The tab bar: the unread-message badge of a member, the DMs button for members and visitors, and the
-// Psychics tab that shows as selected while the home page is on view.
+// The tab bar: the unread-message badge of a member, the DMs button for members and visitors, the tabs and
+// their selection, and the Psychics tab that shows as selected while the home page is on view.
+import type { Locator, Page } from '@playwright/test';
+
 import { HAND_OFF_PREFIX, goInside, signOutFromMenu, startApp, tapMenuEntry } from '../support/app';
 import { MEMBER_ID, MEMBER_TOKEN, expect, requestsTo, test } from '../support/fixtures';
 import { analyticsRecords, browserWindows, fireBrowserEvent } from '../support/platform';
@@ -111,7 +113,46 @@ test('the Psychics tab shows as selected whenever a navigation leads to /home', 
   await tapMenuEntry(page, 'Our Psychics');
   await expect(page).toHaveURL(/\/home$/);
   await expect(psychics).toHaveClass(/\bhome-page\b/);
-  const color = await psychics.evaluate((el) => getComputedStyle(el).getPropertyValue('--color').trim());
-  const primary = await psychics.evaluate((el) => getComputedStyle(el).getPropertyValue('--ion-color-primary').trim());
-  expect(color).toBe(primary);
+  expect(await labelColor(psychics)).toBe(await primaryColor(page));
+});
+
+/** The colour a tab button's label is drawn in. */
+const labelColor = (button: Locator) => button.locator('.tab-label').evaluate((el) => getComputedStyle(el).color);
+
+/** The app's primary colour as the page computes it. */
+const primaryColor = (page: Page) =>
+  page.evaluate(() => {
+    const probe = document.createElement('span');
+    probe.style.color = 'var(--ion-color-primary)';
+    document.body.append(probe);
+    const color = getComputedStyle(probe).color;
+    probe.remove();
+    return color;
+  });
+
+test('a tap on a tab opens its screen and draws it selected, also from a screen deeper in that tab', async ({
+  page,
+}) => {
+  await startApp(page);
+  const bar = page.getByTestId('tab-bar');
+  const primary = await primaryColor(page);
+  const tea = page.getByTestId('tab-the-tea');
+
+  await tea.click();
+  await expect(page.getByTestId('screen-the-tea')).toBeVisible();
+  await expect(page).toHaveURL(/\/the-tea$/);
+  await expect(bar.locator('[role="tab"][aria-selected="true"]')).toHaveAttribute('data-testid', 'tab-the-tea');
+  expect(await labelColor(tea)).toBe(primary);
+  expect(await labelColor(page.getByTestId('tab-horoscopes'))).not.toBe(primary);
+
+  // Deeper in The Tea, its tab leads back to the tab's first screen.
+  await page.getByTestId('tea-tile').filter({ hasText: 'Tarot' }).click();
+  await expect(page).toHaveURL(/\/the-tea\/article-list$/);
+  await tea.click();
+  await expect(page).toHaveURL(/\/the-tea$/);
+  await expect(page.getByTestId('screen-the-tea')).toBeVisible();
+
+  await page.getByTestId('tab-my-readings').click();
+  await expect(page.getByTestId('screen-my-readings')).toBeVisible();
+  await expect(bar.locator('[role="tab"][aria-selected="true"]')).toHaveAttribute('data-testid', 'tab-my-readings');
 });

@@ -4,7 +4,6 @@ import { FormsModule } from '@angular/forms';
 import { IonTabBar, IonTabs } from '../../ionic/ionic-navigation';
 import { defineCustomElement as defineIonBadge } from '@ionic/core/components/ion-badge.js';
 import { defineCustomElement as defineIonTabBar } from '@ionic/core/components/ion-tab-bar.js';
-import { defineCustomElement as defineIonTabButton } from '@ionic/core/components/ion-tab-button.js';
 
 import { SharedModule } from '../shared/shared.module';
 import { TabsPageRoutingModule } from './tabs-routing.module';
@@ -13,7 +12,6 @@ import { TabsPage } from './tabs.page';
 // The Ionic elements placed by the screens of this module.
 defineIonBadge();
 defineIonTabBar();
-defineIonTabButton();
 
 @NgModule({
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

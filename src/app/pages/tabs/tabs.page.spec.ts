@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
 import { IonicTestingModule } from '../../../testing/ionic-testing';
 import { Subject, of } from 'rxjs';
@@ -7,6 +8,7 @@ import { FakeDevicePlatform } from '../../../testing/fake-device-platform';
 import { FakeInAppBrowser } from '../../../testing/fake-in-app-browser';
 import { FakeLoadder } from '../../../testing/fake-loader';
 import { ionicReady } from '../../../testing/ionic-testing';
+import { IonTabs } from '../../ionic/ionic-navigation';
 import { DevicePlatform } from '../../platform/device-platform/device-platform';
 import { InAppBrowser } from '../../platform/in-app-browser/in-app-browser';
 import { LoadderService } from '../../services/loadder.service';
@@ -49,8 +51,8 @@ describe('TabsPage', () => {
     expect(bar?.getAttribute('slot')).toBe('bottom');
     expect(bar?.getAttribute('mode')).toBe('ios');
 
-    const tabs = Array.from(root.querySelectorAll('ion-tab-button')).map((b) => ({
-      tab: b.getAttribute('tab'),
+    const tabs = Array.from(root.querySelectorAll('ion-tab-bar [role="tab"]')).map((b) => ({
+      tab: b.getAttribute('data-testid')?.replace(/^tab-/, ''),
       label: b.querySelector('.tab-label')?.textContent?.trim(),
       icon: iconOf(b),
     }));
@@ -62,7 +64,7 @@ describe('TabsPage', () => {
     ]);
 
     const dm = root.querySelector('[data-testid="dm-button"]');
-    expect(dm?.tagName).not.toBe('ION-TAB-BUTTON');
+    expect(dm?.getAttribute('role')).toBeNull();
     expect(dm?.closest('ion-tab-bar')).toBe(bar);
     expect(dm?.textContent?.trim()).toBe('DMs');
     expect(dm ? iconOf(dm) : null).toBe('/assets/icon/dm.svg');
@@ -81,7 +83,28 @@ describe('TabsPage', () => {
     });
     const badge = root.querySelector('[data-testid="my-readings-badge"]');
     expect(badge?.textContent?.trim() ?? null).toBe(shown);
-    expect(badge?.closest('ion-tab-button')?.getAttribute('tab') ?? 'my-readings').toBe('my-readings');
+    expect(badge?.closest('[role="tab"]')?.getAttribute('data-testid') ?? 'tab-my-readings').toBe('tab-my-readings');
+  });
+
+  it('a tap on a tab selects it through the tabs, and the tab the tabs report is drawn selected', async () => {
+    const { fixture, root } = await render();
+    const tabs = fixture.debugElement.query(By.directive(IonTabs)).componentInstance as IonTabs;
+    const select = vi.spyOn(tabs, 'select').mockReturnValue(undefined);
+    const button = (tab: string) => root.querySelector<HTMLButtonElement>(`[data-testid="tab-${tab}"]`)!;
+
+    button('the-tea').click();
+    expect(select).toHaveBeenCalledExactlyOnceWith('the-tea');
+
+    const selected = () =>
+      Array.from(root.querySelectorAll('[role="tab"]'))
+        .filter((b) => b.getAttribute('aria-selected') === 'true' && b.classList.contains('tab-selected'))
+        .map((b) => b.getAttribute('data-testid'));
+    expect(selected()).toEqual([]);
+    for (const tab of ['the-tea', 'my-readings']) {
+      tabs.ionTabsDidChange.emit({ tab });
+      fixture.detectChanges();
+      expect(selected()).toEqual([`tab-${tab}`]);
+    }
   });
 
   it('the badge follows the counters whenever the bar is drawn', async () => {

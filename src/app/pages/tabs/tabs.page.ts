@@ -24,6 +24,8 @@ export class TabsPage implements OnInit {
   msgCount = 0;
   /** A copy of the app state's home-page flag. */
   isHomePage = false;
+  /** The tab the tabs show, as they last reported it; its button is drawn selected. */
+  selectedTab: string | undefined;
   /** The analytics record of the last DMs opening. */
   GAData: GAData = emptyGAData();
   hrefSiteURL = environment.hrefSiteURL;
