@@ -12,6 +12,14 @@ import { InappbrowserService } from '../../services/inappbrowser.service';
 import { screenOpener } from '../../services/opener-guard';
 import { autoLoginUrl, RETURN_PARTS } from '../../services/site-address';
 
+/** The four tabs of the bar, from left to right: the tab, its label and its icon as a mask for the text colour. */
+const TAB_BUTTONS = [
+  { tab: 'home', label: 'Psychics', icon: 'url(/assets/icon/our-psychics.svg)' },
+  { tab: 'the-tea', label: 'The Tea', icon: 'url(/assets/icon/the-tea.svg)' },
+  { tab: 'horoscopes', label: 'Horoscopes', icon: 'url(/assets/icon/horoscopes.svg)' },
+  { tab: 'my-readings', label: 'My Readings', icon: 'url(/assets/icon/my-readings.svg)' },
+] as const;
+
 /** The frame of the main screens: the bottom tab bar with its badges and the DMs button. */
 @Component({
   selector: 'app-tabs',
@@ -26,6 +34,7 @@ export class TabsPage implements OnInit {
   isHomePage = false;
   /** The tab the tabs show, as they last reported it; its button is drawn selected. */
   selectedTab: string | undefined;
+  readonly tabButtons = TAB_BUTTONS;
   /** The analytics record of the last DMs opening. */
   GAData: GAData = emptyGAData();
   hrefSiteURL = environment.hrefSiteURL;
